@@ -1,0 +1,15 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+
+function StartupPage() {
+  return <p>Kiv Player</p>;
+}
+
+const rootElement = document.getElementById("root");
+if (rootElement) {
+  createRoot(rootElement).render(
+    <StrictMode>
+      <StartupPage />
+    </StrictMode>,
+  );
+}
