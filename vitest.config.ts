@@ -7,6 +7,11 @@ import { chromiumPath } from "./scripts/chromium-path.ts";
 // need real layout or media ("*.browser.test.ts(x)") in Debian's Chromium.
 export default defineConfig({
   plugins: [react()],
+  // Pre-bundling these up front keeps the browser project from loading two
+  // copies of React when Vite discovers them halfway through the first run.
+  optimizeDeps: {
+    include: ["react", "react-dom", "react-dom/client", "@testing-library/react", "zustand"],
+  },
   test: {
     projects: [
       {

@@ -1,0 +1,30 @@
+export type { KeyLike, NavDirection, NavKey } from "./nav-keys";
+export { isNavDirection, navKeyOf } from "./nav-keys";
+export type { RectLike } from "./nearest";
+export {
+  centerDistanceWeight,
+  directionSlackPx,
+  findNearestInDirection,
+  offBandPenalty,
+  pickStartIndex,
+} from "./nearest";
+export {
+  canTakeInitialFocus,
+  engineAlignment,
+  focusableSelector,
+  focusCandidates,
+  focusYieldAttribute,
+  isInViewport,
+  isRendered,
+  moveFocus,
+  pickInDirection,
+  scrollBehavior,
+  stepAlignment,
+  topNavModal,
+} from "./page";
+export { handleRowKey, rowItems, useRowNavigation } from "./row-navigation";
+export {
+  directionOverrideAttribute,
+  handleSpatialKey,
+  useSpatialNavigation,
+} from "./spatial-navigation";
