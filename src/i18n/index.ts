@@ -1,0 +1,2 @@
+export { coreTranslations, extraTranslations } from "./dictionary-sets";
+export type { Dictionary, DictionarySet } from "./types";
