@@ -1,5 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { resolveServiceBase } from "./core/service";
+
+void resolveServiceBase();
 
 function StartupPage() {
   return <p>Kiv Player</p>;

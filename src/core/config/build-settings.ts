@@ -1,0 +1,43 @@
+/**
+ * Settings fixed when the app is built (Vite env, `VITE_*`). They are read here
+ * and nowhere else, so a missing or odd value has one place to be made safe.
+ * Each subsystem adds its own fields to `buildSettings`.
+ */
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+/** A base address is compared and joined as scheme + host: drop trailing slashes. */
+function baseAddress(value: unknown): string {
+  return text(value).replace(/\/+$/, "");
+}
+
+function fourDigits(value: unknown): string {
+  const pin = text(value);
+  return /^\d{4}$/.test(pin) ? pin : "";
+}
+
+const env = import.meta.env;
+
+export const buildSettings = {
+  /** Fixed service base ("https://host"); empty means the base is discovered at run time. */
+  serviceBase: baseAddress(env.VITE_SERVICE_BASE),
+  /** The service's ECDSA P-256 public key, base64 SPKI DER; empty in a development build. */
+  servicePublicKey: text(env.VITE_SERVICE_PUBLIC_KEY),
+  /**
+   * Where the stream engine checks for a network while it reconnects: an
+   * address that answers with no content ("https://host/path", "//host/path"
+   * or a path on the app's own origin). Empty: no request, the browser's
+   * online flag alone decides.
+   */
+  connectivityCheckUrl: text(env.VITE_CONNECTIVITY_CHECK_URL),
+  /**
+   * The parental PIN a profile has before its own is set (four digits). Anything
+   * else counts as no initial PIN, so a typo in the build cannot open the lock
+   * with an odd value.
+   */
+  initialPin: fourDigits(env.VITE_INITIAL_PIN),
+} as const;
+
+export type BuildSettings = typeof buildSettings;

@@ -1,0 +1,25 @@
+export type { PlatformCode, PlatformFacts } from "./device";
+export {
+  detectPlatform,
+  deviceId,
+  deviceIdKey,
+  deviceRecord,
+  keptStorageKeys,
+  platformCodeFor,
+} from "./device";
+export { baseStorageKey, getServiceBase, probeBatch, resolveServiceBase } from "./discovery";
+export { fetchWithTimeout, timeoutMessage } from "./fetch-with-timeout";
+export { healthSignedText, probeApiBase, probeTimeoutMs } from "./health-check";
+export {
+  candidateHostName,
+  candidateHostNames,
+  healthPath,
+  hostNameCount,
+} from "./host-names";
+export type { ServiceReply } from "./service-reply";
+export {
+  isServiceSuccess,
+  readServiceReply,
+  serviceErrorCode,
+  serviceFailureMessage,
+} from "./service-reply";
