@@ -15,8 +15,8 @@ export function rewriteTvImageUrl(value: unknown, serviceBase = getServiceBase()
 }
 
 /** Wraps the image source setters so every movie-database image uses the proxy. */
-export function installTvImageRewrite(win: Window = window): void {
-  const elementProto = win.Element.prototype;
+export function installTvImageRewrite(): void {
+  const elementProto = Element.prototype;
   const nativeSetAttribute = elementProto.setAttribute;
   elementProto.setAttribute = function setAttribute(this: Element, name: string, value: string) {
     if (this.tagName === "IMG" && name.toLowerCase() === "src") {
@@ -24,7 +24,7 @@ export function installTvImageRewrite(win: Window = window): void {
     }
     return nativeSetAttribute.call(this, name, value);
   };
-  const imageProto = win.HTMLImageElement.prototype;
+  const imageProto = HTMLImageElement.prototype;
   const descriptor = Object.getOwnPropertyDescriptor(imageProto, "src");
   if (descriptor?.set) {
     const nativeSet = descriptor.set;

@@ -1,0 +1,16 @@
+export { sessionRestored, sessionStore } from "./session-store";
+export {
+  signInConnectionText,
+  signInTimeoutText,
+  signInUnexpectedText,
+  signInUnreachableText,
+} from "./session-texts";
+export { signInByCodeSuffix, signInPath, signInTimeoutMs } from "./sign-in";
+export type {
+  LoginRequest,
+  PersistedSession,
+  Profile,
+  SessionInvalidSource,
+  SessionRecord,
+  SessionState,
+} from "./types";
