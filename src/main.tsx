@@ -1,18 +1,6 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { resolveServiceBase } from "./core/service";
+import { installShims } from "./core/shims";
 
-void resolveServiceBase();
-
-function StartupPage() {
-  return <p>Kiv Player</p>;
-}
-
-const rootElement = document.getElementById("root");
-if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <StartupPage />
-    </StrictMode>,
-  );
-}
+// The shims go in before any other module is evaluated: the rest of the app
+// is loaded only once they are in place.
+installShims();
+void import("./core/startup/boot");

@@ -1,0 +1,57 @@
+import { Navigate, type RouteObject } from "react-router";
+import { LoginPage } from "../login";
+import { AppShell } from "../shell";
+import { IndexRedirect } from "./index-redirect";
+import { NotAvailablePage } from "./not-available-page";
+import { RootLayout } from "./root-layout";
+
+/** Screens of this build that are not ready yet show the plain placeholder. */
+const placeholderPaths = [
+  "home",
+  "futebol",
+  "buscar",
+  "adultos",
+  "infantil",
+  "perfis",
+  "movies",
+  "movies/:id",
+  "series",
+  "series/:id",
+  "settings",
+  "streaming",
+] as const;
+
+/** Where an address that matches no route goes: the index sends the user on. */
+export const fallbackRoute = "/";
+
+export const routeTable: RouteObject[] = [
+  {
+    element: <RootLayout />,
+    children: [
+      { path: "/login", element: <LoginPage /> },
+      {
+        path: "/",
+        element: <AppShell />,
+        children: [
+          { index: true, element: <IndexRedirect /> },
+          {
+            path: "live",
+            lazy: async () => {
+              const { LiveRoute } = await import("../../playback/live");
+              return { Component: LiveRoute };
+            },
+          },
+          { path: "tv", element: <Navigate to="/live" replace /> },
+          ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
+          { path: "*", element: <Navigate to={fallbackRoute} replace /> },
+        ],
+      },
+    ],
+  },
+];
+
+/** The router's base follows the build's base path ("/tvz10/" when served by the service). */
+export function routerBasename(baseUrl: string = import.meta.env.BASE_URL): string | undefined {
+  const trimmed = baseUrl.replace(/\/+$/, "");
+  return trimmed === "" ? undefined : trimmed;
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { Navigate, Outlet, useLocation } from "react-router";
+import { useStore } from "zustand";
+import { browseStore, CategoryChips, CategorySidebar } from "../browse";
+import { BottomBar, headerStore } from "../chrome";
+import { useTranslator } from "../i18n";
+import { isKidsRouteAllowed, kidsAllowListStore, kidsHomePath, useKidsMode } from "../live-index";
+import { usePhoneLayout } from "../platform";
+import { sessionStore } from "../session";
+import { AppHeader } from "./app-header";
+import { SessionInvalidDialog } from "./session-invalid-dialog";
+import { showsCatalogueChrome, showsHeader, showsPhoneBar } from "./shell-rules";
+import { usePanelClientChecks } from "./use-panel-client-checks";
+
+export interface AppShellProps {
+  /** The on-demand player layer, mounted by the composition root while a title plays. */
+  player?: ReactNode;
+  /** The onboarding layer. */
+  tutorial?: ReactNode;
+}
+
+/** Frames every signed-in route: guards, chrome, the player layer and the session dialog. */
+export function AppShell({ player, tutorial }: AppShellProps) {
+  useTranslator(); // re-render the chrome when the language changes
+  const { pathname } = useLocation();
+  const isAuthenticated = useStore(sessionStore, (s) => s.isAuthenticated);
+  const isRestoring = useStore(sessionStore, (s) => s.isRestoring);
+  const section = useStore(browseStore, (s) => s.section);
+  const headerHidden = useStore(headerStore, (s) => s.hidden);
+  const allowedMovies = useStore(kidsAllowListStore, (s) => s.allowedMovies);
+  const allowedSeries = useStore(kidsAllowListStore, (s) => s.allowedSeries);
+  const kids = useKidsMode();
+  const phoneLayout = usePhoneLayout();
+  usePanelClientChecks();
+
+  // The sealed session record opens asynchronously: decide nothing before it has.
+  if (isRestoring) return null;
+  if (!isAuthenticated) return <Navigate to="/login" replace />;
+  if (kids && !isKidsRouteAllowed(pathname, { allowedMovies, allowedSeries })) {
+    return <Navigate to={kidsHomePath} replace />;
+  }
+
+  const facts = { section, path: pathname, phoneLayout, kids };
+  const catalogueChrome = showsCatalogueChrome(facts);
+  const phoneBar = showsPhoneBar(facts);
+  return (
+    <div className="kiv-app-shell">
+      {showsHeader(facts) && <AppHeader kids={kids} />}
+      {catalogueChrome && <CategoryChips />}
+      <div className="kiv-app-content">
+        {catalogueChrome && <CategorySidebar />}
+        <main className="kiv-app-main">
+          <Outlet />
+        </main>
+      </div>
+      {phoneBar && !headerHidden && <BottomBar />}
+      {player}
+      <SessionInvalidDialog />
+      {!kids && tutorial}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+export type { AppShellProps } from "./app-shell";
+export { AppShell } from "./app-shell";
+export { SessionInvalidDialog } from "./session-invalid-dialog";
+export type { ChromeFacts } from "./shell-rules";
+export { showsCatalogueChrome, showsHeader, showsPhoneBar } from "./shell-rules";

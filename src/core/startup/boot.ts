@@ -1,0 +1,36 @@
+// biome-ignore-all assist/source/organizeImports: the imports below run in the start-up order.
+// Each module sets itself up when it is first imported, so the order of these
+// imports is the order of start-up: the per-profile storage knows the active
+// profile before any store is built, the service search runs before the first
+// request, and the session's subscribers are added in the order they must run.
+
+import "../storage";
+import "../theme";
+import "../preferences";
+import { resolveServiceBase } from "../service";
+import "../i18n";
+// The session store adds the per-profile storage switch as its first subscriber.
+import "../session";
+import "../parental";
+import { subscribeContentCaches } from "../content";
+import { subscribeLiveIndex } from "../live-index";
+import "../browse";
+import "../player";
+import "../chrome";
+import "../tutorial";
+import "../continue-watching";
+import { getAppPlugin } from "../platform";
+import "../favorites";
+import "../log";
+import { startContinueWatchingSync } from "../continue-watching";
+import { runEntryStatements } from "./entry-statements";
+
+void resolveServiceBase();
+// Session subscribers, in the order they run on every change: the storage
+// switch (added by the session store), the content caches, the live index, the
+// continue-watching sync, and last the usage report (added by the entry statements).
+subscribeContentCaches();
+subscribeLiveIndex();
+getAppPlugin();
+startContinueWatchingSync();
+runEntryStatements();
