@@ -1,0 +1,28 @@
+import { candidateHostName } from "../../src/core/service/host-names.ts";
+
+/** Generated service host n (1-based), as the app computes it. */
+export function hostName(n: number): string {
+  return candidateHostName(n);
+}
+
+/** Chromium flag: every generated host goes to the stand-in's TLS port; nothing else is remapped. */
+export function hostResolverRule(hostDomain: string, tlsPort: number): string {
+  return `--host-resolver-rules=MAP *${hostDomain} 127.0.0.1:${tlsPort}, EXCLUDE 127.0.0.1`;
+}
+
+/** Whether the browser may reach an address: the stand-in's origins and the generated hosts only. */
+export function isStandinAddress(
+  address: string,
+  allowedHosts: readonly string[],
+  hostDomain: string,
+): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === "data:" || url.protocol === "blob:") return true;
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  return allowedHosts.includes(url.host) || url.hostname.endsWith(hostDomain);
+}

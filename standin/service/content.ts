@@ -1,0 +1,409 @@
+import type {
+  AdultSummary,
+  CatalogBrowse,
+  CatalogItem,
+  CatalogKind,
+  ContentCategory,
+  DetailsReply,
+  HomeBanner,
+  HomeCard,
+  HomePayload,
+  KidsItem,
+  KidsPayload,
+  OpenTarget,
+  SearchReply,
+} from "../../src/core/content/content-types.ts";
+import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
+import { fail, json, ok, type Reply } from "../http/reply.ts";
+import type { StandinRequest } from "../http/request.ts";
+import type { ServiceContext, SessionView } from "./context.ts";
+import { parentalOf } from "./parental.ts";
+
+const kinds: readonly CatalogKind[] = ["vod", "series"];
+const maxLimit = 200;
+const defaultLimit = 40;
+
+type Title = VodRecord | SeriesRecord;
+
+/** The two filters of the adult section, and which titles belong to each. */
+const adultFilters: readonly { id: string; has: (id: number) => boolean }[] = [
+  { id: "mature", has: (id) => id % 3 === 0 },
+  { id: "swing", has: (id) => id % 5 === 0 },
+];
+
+function titleId(title: Title): number {
+  return title.stream_type === "movie" ? title.stream_id : title.series_id;
+}
+
+function item(title: Title, withKind = false): CatalogItem {
+  const out: CatalogItem =
+    title.stream_type === "movie"
+      ? {
+          id: title.stream_id,
+          name: title.name,
+          icon: title.stream_icon,
+          rating: Number(title.rating),
+          ext: title.container_extension,
+        }
+      : { id: title.series_id, name: title.name, icon: title.cover, rating: Number(title.rating) };
+  if (withKind) out.kind = title.stream_type === "movie" ? "vod" : "series";
+  return out;
+}
+
+function target(title: Title): OpenTarget {
+  const base = item(title);
+  return {
+    kind: title.stream_type === "movie" ? "vod" : "series",
+    id: base.id,
+    name: base.name,
+    icon: base.icon,
+    ...(base.ext ? { ext: base.ext } : {}),
+  };
+}
+
+function card(title: Title): HomeCard {
+  return {
+    id: titleId(title),
+    type: title.stream_type === "movie" ? "movie" : "series",
+    title: title.title,
+    poster: title.stream_type === "movie" ? title.stream_icon : title.cover,
+    rating: Number(title.rating),
+    year: title.year,
+    target: target(title),
+  };
+}
+
+function banner(title: Title): HomeBanner {
+  return {
+    id: titleId(title),
+    title: title.title,
+    type: title.stream_type === "movie" ? "movie" : "series",
+    backdrop: `/backdrop/${title.stream_type}-${titleId(title)}.jpg`,
+    rating: Number(title.rating),
+    year: title.year,
+    overview: `${title.title}: uma história de coragem e mistério.`,
+    target: target(title),
+  };
+}
+
+function kidsItem(title: Title): KidsItem {
+  return {
+    ...(item(title) as Omit<KidsItem, "kind">),
+    kind: title.stream_type === "movie" ? "vod" : "series",
+  };
+}
+
+/** Accent- and case-blind text for search. */
+function fold(text: string): string {
+  return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+}
+
+function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
+  const out = [...list];
+  switch (sort) {
+    case "az":
+      return out.sort((a, b) => a.name.localeCompare(b.name));
+    case "za":
+      return out.sort((a, b) => b.name.localeCompare(a.name));
+    case "rating":
+      return out.sort((a, b) => Number(b.rating) - Number(a.rating));
+    case "year":
+      return out.sort((a, b) => Number(b.year) - Number(a.year));
+    default:
+      // The panel's own order: newest first.
+      return out;
+  }
+}
+
+function intParam(
+  req: StandinRequest,
+  name: string,
+  fallback: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
+  const raw = req.query.get(name);
+  if (raw === null || !/^\d{1,9}$/.test(raw)) return fallback;
+  return Math.min(Number(raw), max);
+}
+
+export function registerContent(ctx: ServiceContext): void {
+  const { catalogue } = ctx;
+
+  const categoriesOf = (kind: CatalogKind): CategoryRecord[] =>
+    kind === "vod" ? catalogue.vodCategories() : catalogue.seriesCategories();
+  const titlesOf = (kind: CatalogKind, categoryId?: string): Title[] =>
+    kind === "vod" ? catalogue.vodStreams(categoryId) : catalogue.seriesList(categoryId);
+  const plainCategories = (kind: CatalogKind) => categoriesOf(kind).filter((c) => c.is_adult !== 1);
+  const plainTitles = (kind: CatalogKind) => titlesOf(kind).filter((t) => t.is_adult !== 1);
+  const adultTitles = (kind: CatalogKind) => titlesOf(kind).filter((t) => t.is_adult === 1);
+  const kidsTitles = (kind: CatalogKind): Title[] => {
+    const ids = new Set(catalogue.kidsCategoryIds(kind));
+    return titlesOf(kind).filter((t) => ids.has(t.category_id));
+  };
+  const allKidsTitles = () => [...kidsTitles("vod"), ...kidsTitles("series")];
+
+  /** Adult titles are offered only to a normal profile whose lock does not hide them. */
+  const adultRefusal = (view: SessionView): Reply | null => {
+    if (view.profile?.kids)
+      return fail(403, "ADULT_FORBIDDEN", "Conteúdo indisponível neste perfil");
+    if (parentalOf(ctx, view).hideAdult) return fail(403, "ADULT_HIDDEN", "Conteúdo adulto oculto");
+    return null;
+  };
+
+  ctx.route("GET", "/api/content/playback/give-up", "content.giveUp", (req) => {
+    ctx.needSession(req);
+    return ok({ giveUp: ctx.control.knob<unknown>("content.giveUp", false) === true });
+  });
+
+  ctx.route("POST", "/api/content/reload", "content.reload", (req) => {
+    ctx.needSession(req);
+    return ok({ reloaded: true });
+  });
+
+  ctx.route("GET", "/api/content/home", "content.home", (req) => {
+    ctx.needSession(req);
+    const text = catalogue.cachedJson("content.home", (): HomePayload => {
+      const movies = plainTitles("vod");
+      const series = plainTitles("series");
+      const rows = plainCategories("vod")
+        .slice(0, 6)
+        .map((category) => ({
+          id: `cat-${category.category_id}`,
+          title: category.category_name,
+          cards: catalogue.vodStreams(category.category_id).slice(0, 12).map(card),
+        }))
+        .filter((row) => row.cards.length > 0);
+      const adultVod = adultTitles("vod").map(titleId);
+      const adultSeries = adultTitles("series").map(titleId);
+      return {
+        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(banner),
+        recommended: movies.slice(0, 12).map(card),
+        rows,
+        mustSeries: series.slice(0, 12).map(card),
+        trending: sorted(series, "rating").slice(0, 12).map(card),
+        hasAdult: adultVod.length + adultSeries.length > 0,
+        adultIds: { vod: adultVod, series: adultSeries },
+      };
+    });
+    return json(200, `{"success":true,"data":${text}}`);
+  });
+
+  ctx.route("GET", "/api/content/kids", "content.kids", (req) => {
+    ctx.needSession(req);
+    const rows = kinds.flatMap((kind) =>
+      catalogue.kidsCategoryIds(kind).map((id) => ({
+        id: `kids-${kind}-${id}`,
+        title: categoriesOf(kind).find((c) => c.category_id === id)?.category_name ?? "",
+        cards: titlesOf(kind, id).slice(0, 16).map(kidsItem),
+      })),
+    );
+    const payload: KidsPayload = {
+      allowed: {
+        movies: kidsTitles("vod").map(titleId),
+        series: kidsTitles("series").map(titleId),
+      },
+      banners: allKidsTitles().slice(0, 3).map(banner),
+      rows: rows.filter((row) => row.cards.length > 0),
+      total: allKidsTitles().length,
+    };
+    return ok(payload);
+  });
+
+  ctx.route("GET", "/api/content/kids/list", "content.kidsList", (req) => {
+    ctx.needSession(req);
+    const offset = intParam(req, "offset", 0);
+    const limit = intParam(req, "limit", defaultLimit, maxLimit);
+    const list = sorted(allKidsTitles(), req.query.get("sort"));
+    return ok({ items: list.slice(offset, offset + limit).map(kidsItem) });
+  });
+
+  ctx.route("GET", "/api/content/search", "content.search", (req) => {
+    const view = ctx.needSession(req);
+    const q = fold((req.query.get("q") ?? "").trim());
+    const type = req.query.get("type") ?? "all";
+    const limit = intParam(req, "limit", 20, maxLimit);
+    const reply: SearchReply = {};
+    if (q === "") return ok(reply);
+    const kidsOnly = view.profile?.kids === true;
+    const hideAdult = kidsOnly || parentalOf(ctx, view).hideAdult;
+    const section = <T extends { name: string }>(list: readonly T[]) => {
+      const matches = list.filter((entry) => fold(entry.name).includes(q));
+      const top = matches.filter((entry) => fold(entry.name).startsWith(q)).length;
+      return { items: matches.slice(0, limit), count: matches.length, top };
+    };
+    if (type === "all" || type === "live") {
+      const kidsIds = new Set(catalogue.kidsCategoryIds("live"));
+      const live = catalogue
+        .liveStreams()
+        .filter((s) => (kidsOnly ? kidsIds.has(s.category_id) : !hideAdult || s.is_adult !== 1));
+      reply.live = section(live);
+    }
+    for (const kind of kinds) {
+      const key = kind === "vod" ? "movie" : "series";
+      if (type !== "all" && type !== key) continue;
+      const pool = kidsOnly ? kidsTitles(kind) : hideAdult ? plainTitles(kind) : titlesOf(kind);
+      const found = section(pool);
+      reply[key] = { ...found, items: found.items.map((t) => item(t)) };
+    }
+    return ok(reply);
+  });
+
+  ctx.route("GET", "/api/content/adult/summary", "content.adultSummary", (req) => {
+    const view = ctx.needSession(req);
+    const refused = adultRefusal(view);
+    if (refused) return refused;
+    const all = [...adultTitles("vod"), ...adultTitles("series")];
+    const summary: AdultSummary = {
+      total: all.length,
+      cats: kinds.flatMap((kind) =>
+        categoriesOf(kind)
+          .filter((c) => c.is_adult === 1)
+          .map((c) => ({
+            kind,
+            id: c.category_id,
+            name: c.category_name,
+            count: titlesOf(kind, c.category_id).length,
+          })),
+      ),
+      filters: adultFilters.map((f) => ({
+        id: f.id,
+        count: all.filter((t) => f.has(titleId(t))).length,
+      })),
+    };
+    return ok(summary);
+  });
+
+  ctx.route("GET", "/api/content/adult/items", "content.adultItems", (req) => {
+    const view = ctx.needSession(req);
+    const refused = adultRefusal(view);
+    if (refused) return refused;
+    const sel = req.query.get("sel");
+    const id = req.query.get("id") ?? "";
+    let list: Title[];
+    if (sel === "all") list = [...adultTitles("vod"), ...adultTitles("series")];
+    else if (sel === "cat") {
+      const kind = req.query.get("kind");
+      if (kind !== "vod" && kind !== "series") return fail(400, "BAD_REQUEST", "Tipo inválido");
+      list = adultTitles(kind).filter((t) => t.category_id === id);
+    } else if (sel === "filter") {
+      const filter = adultFilters.find((f) => f.id === id);
+      if (!filter) return fail(400, "BAD_REQUEST", "Filtro inválido");
+      list = [...adultTitles("vod"), ...adultTitles("series")].filter((t) =>
+        filter.has(titleId(t)),
+      );
+    } else return fail(400, "BAD_REQUEST", "Seleção inválida");
+    const offset = intParam(req, "offset", 0);
+    const limit = intParam(req, "limit", defaultLimit, maxLimit);
+    const ordered = sorted(list, req.query.get("sort"));
+    return ok({
+      items: ordered.slice(offset, offset + limit).map((t) => item(t, true)),
+      total: ordered.length,
+    });
+  });
+
+  // Fixed kinds rather than a ":kind" segment, so that no other content route
+  // ("/live/index", "/kids/list") is taken for a kind and an id.
+  for (const kind of kinds) {
+    ctx.route("GET", `/api/content/${kind}/browse`, "content.browse", (req) => {
+      ctx.needSession(req);
+      const limit = intParam(req, "limit", 20, maxLimit);
+      const sort = req.query.get("sort");
+      const categories = plainCategories(kind);
+      const byCategory: Record<string, CatalogItem[]> = {};
+      const counted: ContentCategory[] = categories.map((c) => {
+        const titles = titlesOf(kind, c.category_id);
+        byCategory[c.category_id] = sorted(titles, sort)
+          .slice(0, limit)
+          .map((t) => item(t));
+        return { id: c.category_id, name: c.category_name, count: titles.length };
+      });
+      const all = plainTitles(kind);
+      const browse: CatalogBrowse = {
+        categories: counted,
+        byCategory,
+        items: sorted(all, sort)
+          .slice(0, limit)
+          .map((t) => item(t)),
+        total: all.length,
+      };
+      return ok(browse);
+    });
+
+    ctx.route("GET", `/api/content/${kind}/categories`, "content.categories", (req) => {
+      ctx.needSession(req);
+      const list: ContentCategory[] = plainCategories(kind).map((c) => ({
+        id: c.category_id,
+        name: c.category_name,
+        count: titlesOf(kind, c.category_id).length,
+      }));
+      return ok(list);
+    });
+
+    ctx.route("GET", `/api/content/${kind}`, "content.list", (req) => {
+      ctx.needSession(req);
+      const limit = intParam(req, "limit", defaultLimit, maxLimit);
+      let list: Title[];
+      if (req.query.has("ids")) {
+        // Present but empty asks for no titles at all.
+        const wanted = new Set(
+          (req.query.get("ids") ?? "")
+            .split(",")
+            .filter((v) => /^\d+$/.test(v))
+            .map(Number),
+        );
+        list = titlesOf(kind).filter((t) => wanted.has(titleId(t)));
+      } else {
+        const cats = (req.query.get("cat") ?? "").split(",").filter((c) => c !== "");
+        const allowed = new Set(plainCategories(kind).map((c) => c.category_id));
+        list =
+          cats.length > 0
+            ? cats.filter((c) => allowed.has(c)).flatMap((c) => titlesOf(kind, c))
+            : plainTitles(kind);
+        const q = fold((req.query.get("q") ?? "").trim());
+        if (q !== "") list = list.filter((t) => fold(t.name).includes(q));
+      }
+      const ordered = sorted(list, req.query.get("sort"));
+      const page = intParam(req, "page", 0);
+      const offset = req.query.has("offset")
+        ? intParam(req, "offset", 0)
+        : page > 0
+          ? (page - 1) * limit
+          : 0;
+      return ok({
+        items: ordered.slice(offset, offset + limit).map((t) => item(t)),
+        total: ordered.length,
+      });
+    });
+
+    ctx.route("GET", `/api/content/${kind}/:id`, "content.details", (req) => {
+      const view = ctx.needSession(req);
+      const raw = req.params.id ?? "";
+      if (!/^\d{1,12}$/.test(raw)) return fail(400, "BAD_REQUEST", "Identificador inválido");
+      const id = Number(raw);
+      const title = kind === "vod" ? catalogue.movie(id) : catalogue.series(id);
+      if (!title) return fail(404, "NOT_FOUND", "Título não encontrado");
+      if (view.profile?.kids && !kidsTitles(kind).includes(title)) {
+        return fail(403, "KIDS_FORBIDDEN", "Título indisponível neste perfil");
+      }
+      const info =
+        kind === "vod"
+          ? catalogue.vodInfo(id)
+          : (() => {
+              const s = catalogue.seriesInfo(id);
+              return s ? { info: s.info, episodes: s.episodes, seasons: s.seasons } : null;
+            })();
+      const similar = titlesOf(kind, title.category_id)
+        .filter((t) => t !== title)
+        .slice(0, 12)
+        .map((t) => item(t));
+      const reply: DetailsReply = {
+        info: (info ?? {}) as DetailsReply["info"],
+        tmdb: null,
+        logoPath: null,
+        videoUrl: null,
+        similar,
+      };
+      return ok(reply);
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import type { Account, PanelUser } from "./types.ts";
+
+/** The demo account printed at start; e2e tests sign in with it. */
+export const demo = {
+  login: "demo",
+  password: "demo1234",
+  code: "123456",
+  panelUser: "demo",
+  panelPassword: "kivdemo",
+  profiles: [
+    { id: "p1", name: "Principal", kids: false },
+    { id: "p2", name: "Crianças", kids: true },
+  ],
+} as const;
+
+export function demoAccounts(): Account[] {
+  return [
+    {
+      id: "acc-demo",
+      login: demo.login,
+      password: demo.password,
+      code: demo.code,
+      panel: { username: demo.panelUser, password: demo.panelPassword },
+      profiles: demo.profiles.map((p, position) => ({
+        id: p.id,
+        name: p.name,
+        avatar: p.kids ? "kids-1" : "avatar-1",
+        kids: p.kids,
+        hasPin: false,
+        pin: null,
+        position,
+      })),
+      closed: false,
+    },
+    {
+      // Panel password with characters that must be encoded in addresses and queries.
+      id: "acc-special",
+      login: "special",
+      password: "special1234",
+      code: "654321",
+      panel: { username: "sp ecial", password: "p@ss/w:rd?&" },
+      profiles: [
+        {
+          id: "s1",
+          name: "Único",
+          avatar: "avatar-2",
+          kids: false,
+          hasPin: false,
+          pin: null,
+          position: 0,
+        },
+      ],
+      closed: false,
+    },
+    {
+      id: "acc-closed",
+      login: "closed",
+      password: "closed1234",
+      code: "000000",
+      panel: { username: "expired", password: "kivdemo" },
+      profiles: [],
+      closed: true,
+    },
+  ];
+}
+
+export function demoPanelUsers(): PanelUser[] {
+  const year = 365 * 24 * 3600;
+  const soon = Math.floor(Date.now() / 1000) + year;
+  return [
+    {
+      username: demo.panelUser,
+      password: demo.panelPassword,
+      status: "Active",
+      maxConnections: 2,
+      expDate: soon,
+    },
+    {
+      username: "sp ecial",
+      password: "p@ss/w:rd?&",
+      status: "Active",
+      maxConnections: 1,
+      expDate: null,
+    },
+    {
+      username: "expired",
+      password: "kivdemo",
+      status: "Expired",
+      maxConnections: 1,
+      expDate: 1_600_000_000,
+    },
+    { username: "banned", password: "kivdemo", status: "Banned", maxConnections: 1, expDate: soon },
+    {
+      username: "disabled",
+      password: "kivdemo",
+      status: "Disabled",
+      maxConnections: 1,
+      expDate: soon,
+    },
+  ];
+}

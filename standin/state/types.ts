@@ -1,0 +1,45 @@
+export interface Profile {
+  id: string;
+  name: string;
+  avatar: string;
+  kids: boolean;
+  hasPin: boolean;
+  /** The profile's own PIN when `hasPin`; never sent back to the app. */
+  pin: string | null;
+  /** Place among the account's profiles, from 0. */
+  position: number;
+}
+
+export interface PanelCredentials {
+  username: string;
+  password: string;
+}
+
+export interface Account {
+  id: string;
+  login: string;
+  password: string;
+  /** Sign-in code (television sign-in by code). */
+  code: string;
+  panel: PanelCredentials;
+  profiles: Profile[];
+  /** A closed account cannot sign in. */
+  closed: boolean;
+}
+
+export interface Session {
+  token: string;
+  accountId: string;
+  profileId: string | null;
+  createdAt: number;
+}
+
+/** A panel user (the Xtream side); `status` other than "Active" is a closed account. */
+export interface PanelUser {
+  username: string;
+  password: string;
+  status: "Active" | "Expired" | "Banned" | "Disabled";
+  maxConnections: number;
+  /** Expiry, seconds since 1970; null = never. */
+  expDate: number | null;
+}
