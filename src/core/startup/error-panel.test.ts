@@ -16,7 +16,10 @@ describe("wantsDebugPanel", () => {
 
 describe("appendErrorPanel", () => {
   it("writes lines as text and masks panel credentials", () => {
-    appendErrorPanel("erro", '<img src=x onerror="alert(1)"> http://p.example/live/ann/s3cret/7.ts');
+    appendErrorPanel(
+      "erro",
+      '<img src=x onerror="alert(1)"> http://p.example/live/ann/s3cret/7.ts',
+    );
     const panel = document.querySelector("[data-error-panel]");
     expect(panel?.querySelector("img")).toBeNull();
     expect(panel?.textContent).toContain("<img src=x");

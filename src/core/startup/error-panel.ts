@@ -84,7 +84,10 @@ export function installErrorPanel(win: Window = window): void {
     appendErrorPanel(errorPanelLabels.error, text);
   });
   win.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
-    appendErrorPanel(errorPanelLabels.rejection, describeError(event.reason, "rejeição sem motivo"));
+    appendErrorPanel(
+      errorPanelLabels.rejection,
+      describeError(event.reason, "rejeição sem motivo"),
+    );
   });
   if (wantsDebugPanel(win.location.search)) {
     appendErrorPanel(errorPanelLabels.userAgent, `UA: ${win.navigator.userAgent}`);
