@@ -10,7 +10,15 @@ export default defineConfig({
   // Pre-bundling these up front keeps the browser project from loading two
   // copies of React when Vite discovers them halfway through the first run.
   optimizeDeps: {
-    include: ["react", "react-dom", "react-dom/client", "@testing-library/react", "zustand"],
+    include: [
+      "react",
+      "react-dom",
+      "react-dom/client",
+      "react-router",
+      "@testing-library/react",
+      "zustand",
+      "lucide-react",
+    ],
   },
   test: {
     projects: [

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { routeTable, routerBasename } from "./route-table";
+import "./fonts";
 import "./app.css";
 
 /** The root component: the router with the page-wide dialogs and the route table. */

@@ -19,6 +19,7 @@ import "../player";
 import "../chrome";
 import "../tutorial";
 import "../continue-watching";
+import { preloadPlaybackEngines } from "../../playback/engine";
 import { getAppPlugin } from "../platform";
 import "../favorites";
 import "../log";
@@ -31,6 +32,7 @@ void resolveServiceBase();
 // continue-watching sync, and last the usage report (added by the entry statements).
 subscribeContentCaches();
 subscribeLiveIndex();
+void preloadPlaybackEngines();
 getAppPlugin();
 startContinueWatchingSync();
 runEntryStatements();

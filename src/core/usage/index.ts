@@ -1,0 +1,9 @@
+export {
+  accumulateUsage,
+  flushUsage,
+  reportUsageTime,
+  startUsageTracking,
+  usageFlushIntervalMs,
+  usagePath,
+  usageReportBody,
+} from "./usage-tracker";

@@ -1,0 +1,3 @@
+export type { PlayerLogEntry, PlayerLogKind } from "./player-log";
+export { clearPlayerLog, getPlayerLog, logPlayerEvent, playerLogMax } from "./player-log";
+export { redactStreamUrl, streamPathMask } from "./redact-stream-url";
