@@ -166,5 +166,6 @@ describe("size", () => {
     } finally {
       await big.close();
     }
-  });
+    // Generous: the figure is printed above, this only keeps a hang from passing unnoticed.
+  }, 60_000);
 });
