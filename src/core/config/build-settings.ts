@@ -38,6 +38,11 @@ export const buildSettings = {
    * with an odd value.
    */
   initialPin: fourDigits(env.VITE_INITIAL_PIN),
+  /**
+   * Where a new user registers (an address or a short text), shown in the
+   * login page's create-account dialog. Empty: the dialog shows the brand name.
+   */
+  createAccountText: text(env.VITE_CREATE_ACCOUNT_TEXT),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -6,4 +6,5 @@ export const extraDe: Dictionary = {
   "general.sort.az": "A–Z",
   "general.sort.rating": "Beste Bewertung",
   "listError.LIST_DISABLED": "Deine Liste ist deaktiviert. Bitte wende dich an deinen Anbieter.",
+  "password.offline": "Der Dienst ist nicht erreichbar. Versuche es erneut.",
 };

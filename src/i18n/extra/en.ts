@@ -6,4 +6,5 @@ export const extraEn: Dictionary = {
   "general.sort.az": "A–Z",
   "general.sort.rating": "Top rated",
   "listError.LIST_DISABLED": "Your list is disabled. Please contact your provider.",
+  "password.offline": "Can't reach the service. Try again.",
 };

@@ -6,4 +6,5 @@ export const extraEs: Dictionary = {
   "general.sort.az": "A–Z",
   "general.sort.rating": "Mejor valorados",
   "listError.LIST_DISABLED": "Tu lista está desactivada. Comunícate con tu proveedor.",
+  "password.offline": "No se pudo conectar con el servicio. Inténtalo de nuevo.",
 };

@@ -6,4 +6,5 @@ export const extraFr: Dictionary = {
   "general.sort.az": "A–Z",
   "general.sort.rating": "Mieux notés",
   "listError.LIST_DISABLED": "Votre liste est désactivée. Contactez votre fournisseur.",
+  "password.offline": "Service injoignable. Réessayez.",
 };

@@ -6,4 +6,5 @@ export const extraIt: Dictionary = {
   "general.sort.az": "A–Z",
   "general.sort.rating": "Più votati",
   "listError.LIST_DISABLED": "La tua lista è disattivata. Contatta il tuo fornitore.",
+  "password.offline": "Servizio non raggiungibile. Riprova.",
 };

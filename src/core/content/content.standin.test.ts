@@ -1,0 +1,182 @@
+// @vitest-environment node
+// The content client and its caches against the stand-in service, in-process.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+
+const world = vi.hoisted(() => {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, String(value)),
+    removeItem: (key: string) => void values.delete(key),
+    clear: () => values.clear(),
+    key: (index: number) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
+    },
+  };
+  Object.assign(globalThis, { localStorage: storage, window: globalThis });
+  return { base: "" };
+});
+
+vi.mock("../service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../service")>()),
+  resolveServiceBase: async () => {},
+  getServiceBase: () => world.base,
+}));
+
+const { sessionStore } = await import("../session");
+const { switchProfile } = await import("../profiles");
+const { parentalStore } = await import("../parental");
+const content = await import("./index");
+
+let standin: StandinHandle;
+let unsubscribe: () => void;
+beforeAll(async () => {
+  standin = await startStandin({
+    faults: true,
+    channels: 40,
+    categories: 8,
+    movies: 64,
+    series: 24,
+    log: () => {},
+  });
+  world.base = standin.serviceUrl;
+  unsubscribe = content.subscribeContentCaches();
+});
+afterAll(async () => {
+  unsubscribe();
+  sessionStore.getState().logout();
+  await standin.close();
+});
+beforeEach(async () => {
+  standin.control.reset();
+  standin.state.reset();
+  sessionStore.getState().logout();
+  await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+});
+
+const homeCalls = () => standin.control.requests({ op: "content.home" }).length;
+
+describe("every content route", () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    ["home", () => content.fetchHomeFeed("en")],
+    ["browse", () => content.fetchCatalogBrowse("vod", "az")],
+    ["categories", () => content.fetchCategories("series")],
+    ["list", () => content.fetchCatalogList("vod", { limit: 5 })],
+    ["details", () => content.fetchDetails("vod", 1_000_001, "en")],
+    ["live index", () => content.fetchLiveIndex()],
+    ["kids", () => content.fetchKidsHome("pt-BR")],
+    ["kids row", () => content.fetchKidsRow("az", 0, 10)],
+    ["search", () => content.searchContent("a", "all", 5)],
+    ["adult summary", () => content.fetchAdultSummary()],
+    ["adult items", () => content.fetchAdultItems({ type: "all" }, "az", 0, 10)],
+    ["reload", () => content.reloadCatalog()],
+    ["give-up", () => content.contentRequest("/playback/give-up", 20000)],
+  ];
+
+  it.each(calls)("%s answers with a valid token", async (_name, call) => {
+    await call();
+    expect(sessionStore.getState().sessionInvalid).toBe(false);
+  });
+
+  it.each(calls)("%s: a 401 raises the session-invalid mark with its text", async (_name, call) => {
+    sessionStore.setState({ token: "unknown-token" });
+    await expect(call()).rejects.toMatchObject({ code: "SESSION_INVALID" });
+    expect(sessionStore.getState().sessionInvalid).toBe(true);
+    expect(sessionStore.getState().error).toBe(content.contentSessionInvalidText);
+  });
+
+  it("the give-up check marks the session too, and answers false", async () => {
+    sessionStore.setState({ token: "unknown-token" });
+    await expect(content.shouldGiveUpReconnect()).resolves.toBe(false);
+    expect(sessionStore.getState().sessionInvalid).toBe(true);
+  });
+});
+
+describe("caches", () => {
+  it("two home requests in flight make one call", async () => {
+    const [a, b] = await Promise.all([content.fetchHomeFeed("en"), content.fetchHomeFeed("en")]);
+    expect(a).toBe(b);
+    expect(homeCalls()).toBe(1);
+    await content.fetchHomeFeed("en");
+    expect(homeCalls()).toBe(1);
+    const state = content.adultIndexStore.getState();
+    expect(state.hasAdult).toBe(true);
+    expect(state.adultVod.size).toBeGreaterThan(0);
+    expect(state.adultVod.has(a.adultIds.vod[0] as number)).toBe(true);
+  });
+
+  it("a failure is asked again", async () => {
+    standin.control.setAnswer("content.home", {
+      status: 503,
+      body: { success: false, error: { message: "Indisponível", code: "LIST_BUSY" } },
+    });
+    await expect(content.fetchHomeFeed("en")).rejects.toMatchObject({
+      message: "Indisponível",
+      code: "LIST_BUSY",
+    });
+    standin.control.clearAnswer("content.home");
+    await expect(content.fetchHomeFeed("en")).resolves.toHaveProperty("rows");
+    expect(homeCalls()).toBe(2);
+  });
+
+  it("a token change empties every cache", async () => {
+    await Promise.all([
+      content.fetchHomeFeed("en"),
+      content.fetchCategories("vod"),
+      content.fetchCatalogBrowse("vod", "az"),
+    ]);
+    await switchProfile("p2");
+    expect(content.adultIndexStore.getState().hasAdult).toBe(false);
+    await Promise.all([
+      content.fetchHomeFeed("en"),
+      content.fetchCategories("vod"),
+      content.fetchCatalogBrowse("vod", "az"),
+    ]);
+    for (const op of ["content.home", "content.categories", "content.browse"]) {
+      const tokens = standin.control.requests({ op }).map((r) => r.headers["x-content-token"]);
+      expect(tokens).toHaveLength(2);
+      expect(tokens[0]).not.toBe(tokens[1]);
+    }
+  });
+
+  it("a late answer of the old token writes nothing", async () => {
+    standin.control.addFault({ path: "/api/content/home", delayMs: 300, times: 1 });
+    const late = content.fetchHomeFeed("en");
+    await vi.waitFor(() => expect(homeCalls()).toBe(1));
+    sessionStore.getState().logout();
+    await late;
+    expect(content.adultIndexStore.getState().hasAdult).toBe(false);
+    expect(content.adultIndexStore.getState().adultVod.size).toBe(0);
+  });
+});
+
+describe("requests", () => {
+  it("leaves out options that count as false and keeps the order", async () => {
+    await content.fetchCatalogList("vod", { offset: 0, page: 2, limit: 40, q: "", sort: "az" });
+    const [request] = standin.control.requests({ op: "content.list" });
+    expect(request.query).toEqual({ sort: "az", page: "2", limit: "40" });
+  });
+
+  it("an empty id list lists nothing", async () => {
+    await expect(content.fetchCatalogList("series", { ids: [] })).resolves.toEqual({
+      items: [],
+      total: 0,
+    });
+    const some = await content.fetchCatalogList("vod", { limit: 3 });
+    const ids = some.items.map((item) => item.id);
+    const picked = await content.fetchCatalogList("vod", { ids });
+    expect(picked.items.map((item) => item.id).sort()).toEqual([...ids].sort());
+  });
+
+  it("content errors keep the service's code", async () => {
+    await parentalStore.getState().sync();
+    await parentalStore.getState().setHideAdult(true);
+    await expect(content.fetchAdultSummary()).rejects.toMatchObject({ code: "ADULT_HIDDEN" });
+    await expect(content.fetchDetails("vod", 999, "en")).rejects.toMatchObject({
+      code: "NOT_FOUND",
+    });
+  });
+});

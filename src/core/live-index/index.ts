@@ -1,0 +1,25 @@
+export type { KidsAllowListState } from "./kids-allow-list-store";
+export { kidsAllowListStore, kidsAllowListStoreName } from "./kids-allow-list-store";
+export type { KidsAllowList, LiveCategory, LiveIndex, LiveStream } from "./live-filters";
+export {
+  adultNamePattern,
+  isAdultCategory,
+  isAdultFlag,
+  isKidsRouteAllowed,
+  kidsFreePaths,
+  kidsHomePath,
+} from "./live-filters";
+export {
+  getCachedLiveCategories,
+  getCachedLiveStreams,
+  isAdultItem,
+  isKidsMode,
+  loadKidsLiveStreams,
+  loadLiveCategories,
+  loadLiveIndex,
+  loadLiveStreams,
+  preloadLiveIndex,
+  resetLiveIndex,
+  subscribeLiveIndex,
+} from "./live-index";
+export { useKidsMode } from "./use-kids-mode";

@@ -1,0 +1,24 @@
+export type { Profile } from "../session";
+export {
+  autoProfileKey,
+  clearProfileChosen,
+  getAutoProfileId,
+  getProfileDisplayName,
+  kidsProfileNameKey,
+  markProfileChosen,
+  profileChosen,
+  setAutoProfileId,
+} from "./profile-helpers";
+export type { ProfileUpdate } from "./profiles-client";
+export {
+  checkProfilePin,
+  createProfile,
+  deleteProfile,
+  fetchProfiles,
+  profilePath,
+  profilesPrefix,
+  profilesRequest,
+  profilesTimeoutMs,
+  switchProfile,
+  updateProfile,
+} from "./profiles-client";

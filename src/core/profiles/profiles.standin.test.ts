@@ -1,0 +1,158 @@
+// @vitest-environment node
+// The profiles client against the stand-in service, in-process.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+
+const world = vi.hoisted(() => {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, String(value)),
+    removeItem: (key: string) => void values.delete(key),
+    clear: () => values.clear(),
+    key: (index: number) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
+    },
+  };
+  Object.assign(globalThis, { localStorage: storage, window: globalThis });
+  return { base: "" };
+});
+
+vi.mock("../service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../service")>()),
+  resolveServiceBase: async () => {},
+  getServiceBase: () => world.base,
+}));
+
+const { sessionStore } = await import("../session");
+const profiles = await import("./index");
+
+let standin: StandinHandle;
+beforeAll(async () => {
+  standin = await startStandin({
+    faults: true,
+    channels: 10,
+    categories: 3,
+    movies: 4,
+    series: 2,
+    log: () => {},
+  });
+  world.base = standin.serviceUrl;
+});
+afterAll(async () => {
+  sessionStore.getState().logout();
+  await standin.close();
+});
+beforeEach(async () => {
+  standin.control.reset();
+  standin.state.reset();
+  sessionStore.getState().logout();
+  await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+});
+
+const statusOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 200,
+    (error: { status?: number }) => error.status,
+  );
+
+describe("profiles", () => {
+  it("lists the account's profiles, the first at position 1, without PINs", async () => {
+    const list = await profiles.fetchProfiles();
+    expect(list.map((p) => [p.id, p.position, p.kids])).toEqual([
+      ["p1", 1, false],
+      ["p2", 2, true],
+    ]);
+    expect(JSON.stringify(list)).not.toContain('pin"');
+    const [request] = standin.control.requests({ op: "profiles.list" });
+    expect(request.headers["x-session"]).toBe(sessionStore.getState().token);
+  });
+
+  it("entering a profile makes the reply the session", async () => {
+    const before = sessionStore.getState().token;
+    await profiles.switchProfile("p2");
+    const state = sessionStore.getState();
+    expect(state.profile?.id).toBe("p2");
+    expect(state.profile?.kids).toBe(true);
+    expect(state.token).not.toBe(before);
+    expect(state.api).not.toBeNull();
+  });
+
+  it("creates a profile with a PIN in two requests, then asks for the PIN", async () => {
+    const created = await profiles.createProfile({ name: "  Ana  ", avatar: "avatar-3" });
+    expect(created).toMatchObject({ name: "Ana", hasPin: false });
+    await profiles.updateProfile(created.id, { pin: "2468" });
+    expect((await profiles.fetchProfiles()).find((p) => p.id === created.id)?.hasPin).toBe(true);
+
+    const profile = sessionStore.getState().profile;
+    expect(await statusOf(profiles.switchProfile(created.id))).toBe(401);
+    expect(sessionStore.getState().profile).toBe(profile);
+    expect(await statusOf(profiles.switchProfile(created.id, "1111"))).toBe(401);
+    expect(await statusOf(profiles.checkProfilePin(created.id, "1111"))).toBe(401);
+    expect(await statusOf(profiles.checkProfilePin(created.id, "2468"))).toBe(200);
+    // Editing a protected profile needs the PIN typed to open the editor.
+    expect(await statusOf(profiles.updateProfile(created.id, { name: "Bia" }))).toBe(401);
+    await profiles.updateProfile(created.id, { name: "Bia", currentPin: "2468" });
+    await profiles.switchProfile(created.id, "2468");
+    expect(sessionStore.getState().profile?.name).toBe("Bia");
+  });
+
+  it("sends no update when there is nothing to save", async () => {
+    await profiles.updateProfile("p1", {});
+    expect(standin.control.requests({ op: "profiles.update" })).toHaveLength(0);
+  });
+
+  it("refuses to delete the main profile; deletes a protected one only with its PIN", async () => {
+    await expect(profiles.deleteProfile("p1")).rejects.toMatchObject({
+      status: 403,
+      code: "PROFILE_MAIN",
+    });
+    const created = await profiles.createProfile({ name: "Temp", avatar: "avatar-2" });
+    await profiles.updateProfile(created.id, { pin: "1357" });
+    expect(await statusOf(profiles.deleteProfile(created.id))).toBe(401);
+    expect(await statusOf(profiles.deleteProfile(created.id, "0000"))).toBe(401);
+    await profiles.deleteProfile(created.id, "1357");
+    expect((await profiles.fetchProfiles()).map((p) => p.id)).toEqual(["p1", "p2"]);
+  });
+
+  it("stops PIN guessing after 5 wrong tries, the right PIN included", async () => {
+    const created = await profiles.createProfile({ name: "Cofre", avatar: "avatar-2" });
+    await profiles.updateProfile(created.id, { pin: "9753" });
+    for (let i = 0; i < 5; i += 1) {
+      expect(await statusOf(profiles.checkProfilePin(created.id, `000${i}`))).toBe(401);
+    }
+    await expect(profiles.switchProfile(created.id, "9753")).rejects.toMatchObject({
+      status: 429,
+      code: "PIN_LOCKED",
+    });
+    standin.control.setClockOffset(16 * 60 * 1000);
+    await profiles.switchProfile(created.id, "9753");
+  });
+
+  it("an id that would change the path is encoded or refused", async () => {
+    // Encoded, "a/b" stays one path segment: the enter operation of an unknown profile.
+    await expect(profiles.switchProfile("a/b")).rejects.toMatchObject({ status: 404 });
+    expect(standin.control.requests({ op: "profiles.enter" })).toHaveLength(1);
+    await expect(profiles.switchProfile("../p1")).rejects.toMatchObject({ code: "BAD_PATH" });
+    await expect(profiles.profilesRequest("GET", "/../auth/login")).rejects.toMatchObject({
+      code: "BAD_PATH",
+    });
+    const before = standin.control.requests().length;
+    for (const path of ["?x=1", "/%2e%2e/enter", "/p1/../x", "//evil", "/p1/enter/x"]) {
+      await expect(profiles.profilesRequest("GET", path)).rejects.toMatchObject({
+        code: "BAD_PATH",
+      });
+    }
+    expect(standin.control.requests()).toHaveLength(before);
+  });
+
+  it("an unknown token fails with the service's 401", async () => {
+    sessionStore.setState({ token: "nope" });
+    await expect(profiles.fetchProfiles()).rejects.toMatchObject({
+      status: 401,
+      code: "SESSION_INVALID",
+    });
+  });
+});
