@@ -12,6 +12,23 @@ export interface WebCryptoStoreOptions {
 const objectStoreName = "keys";
 const ivBytes = 12;
 
+// Some engines never answer an IndexedDB open (a known WebKit fault on the
+// first open after launch). The session restore and every PIN check wait on
+// the key, so its load fails after this long instead of hanging the app; the
+// next seal or open tries again.
+export const keyLoadTimeoutMs = 10000;
+
+function withinKeyDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Secure key not loaded within ${keyLoadTimeoutMs}ms`)),
+      keyLoadTimeoutMs,
+    );
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
 /** True when the page has WebCrypto (secure origins only) and IndexedDB. */
 export function webCryptoAvailable(): boolean {
   return (
@@ -94,7 +111,7 @@ export function createWebCryptoStore(options: WebCryptoStoreOptions = {}): Secur
 
   function currentKey(): Promise<CryptoKey> {
     if (!key) {
-      key = loadKey(databaseName, keyName);
+      key = withinKeyDeadline(loadKey(databaseName, keyName));
       // A failure (storage blocked for a moment) is not remembered.
       key.catch(() => {
         key = null;

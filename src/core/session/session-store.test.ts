@@ -176,6 +176,12 @@ describe("sign-in", () => {
       "demo1234",
     ],
     ["credentials without a user name", { credentials: { password: "x" } }, "pu", "x"],
+    [
+      "credentials without a password (the account password stays with the service)",
+      { credentials: { username: "pu" } },
+      "pu",
+      "",
+    ],
   ])(
     "takes the panel user from the request when the reply has %s",
     async (_n, over, user, pass) => {
@@ -650,8 +656,19 @@ describe("restoring at load", () => {
   });
 
   it("a sign-out during the restore is not undone by it", async () => {
-    const { state, sessionRestored } = await load({ record: await sealedRecord({}) });
+    // Held open, so the sign-out lands while the record is still being read.
+    const gate = deferred<void>();
+    const plainStore = fakeStore();
+    const store = fakeStore({
+      open: async (t) => {
+        await gate.promise;
+        return plainStore.open(t);
+      },
+    });
+    const { state, sessionRestored } = await load({ record: await sealedRecord({}), store });
+    expect(state().isRestoring).toBe(true);
     state().logout();
+    gate.resolve();
     await sessionRestored;
     await Promise.resolve();
     expect(state()).toMatchObject({ isAuthenticated: false, token: null, isRestoring: false });
@@ -739,6 +756,16 @@ describe("setSession", () => {
     });
     expect(state().api).not.toBe(before);
     expect(switches).toHaveBeenCalledWith({ id: "p2", position: 2 });
+  });
+
+  it("refuses a record that arrives after a sign-out: no token, client or stored secret", async () => {
+    const { state } = await load();
+    fetchMock.mockResolvedValue(ok(sessionData()));
+    await state().login({ login: "demo", password: "1" });
+    state().logout();
+    expect(() => state().setSession(sessionData({ token: "tok-late" }) as never)).toThrow();
+    expect(state()).toMatchObject({ isAuthenticated: false, token: null, creds: null, api: null });
+    expect(storedHas("tok-late")).toBe(false);
   });
 
   it("keeps the password of the same panel line when the record leaves it out", async () => {

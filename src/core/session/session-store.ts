@@ -4,7 +4,7 @@ import { createXtreamClient, type PanelCreds, parsePanelServer, type XtreamClien
 import { getSecureStore } from "../secure-store";
 import { sessionRecordKey, switchProfileStorage } from "../storage";
 import { hasStorableSecrets, openRecord, recordWithoutSecrets, sealRecord } from "./session-record";
-import { sessionRecordInvalidText } from "./session-texts";
+import { sessionEndedText, sessionRecordInvalidText } from "./session-texts";
 import {
   isByCode,
   requestSignIn,
@@ -196,6 +196,9 @@ export const sessionStore = createStore<SessionState>()((set, get) => {
     },
 
     setSession(record: SessionRecord) {
+      // A profile switch that answers after a sign-out would leave a live
+      // token and a panel client behind in a signed-out state.
+      if (!get().isAuthenticated) throw new Error(sessionEndedText);
       const data = isObject(record) ? (record as unknown as Record<string, unknown>) : {};
       const token = typeof data.token === "string" && data.token !== "" ? data.token : null;
       const server = parsePanelServer(data.server);

@@ -18,3 +18,6 @@ export const signInUnexpectedText = "Ocorreu um erro inesperado ao falar com o s
 
 /** A session record (profile switch) without a token or a usable panel server. */
 export const sessionRecordInvalidText = "O serviço enviou uma sessão inválida.";
+
+/** A session record (profile switch) that arrived after the user signed out. */
+export const sessionEndedText = "A sessão foi encerrada antes da troca de perfil.";

@@ -62,7 +62,10 @@ export function signInCreds(
   const credentials = isRecord(payload.credentials) ? payload.credentials : null;
   const line = isRecord(payload.line) ? payload.line : null;
   const username = text(credentials?.username) ?? text(line?.username) ?? text(input.login) ?? "";
-  const password = text(credentials?.password) ?? text(input.password) ?? "";
+  // The account password stands in only when the reply has no credentials at
+  // all: beside a panel user name of the reply it is the wrong secret, and it
+  // must not travel to a third-party panel in its addresses.
+  const password = credentials ? (text(credentials.password) ?? "") : (text(input.password) ?? "");
   return { server, username, password };
 }
 
