@@ -43,6 +43,13 @@ export const buildSettings = {
    * login page's create-account dialog. Empty: the dialog shows the brand name.
    */
   createAccountText: text(env.VITE_CREATE_ACCOUNT_TEXT),
+  /**
+   * The Cast receiver application the web sender asks for (letters and digits,
+   * as the Cast console issues them). Empty: the sender's default media receiver.
+   */
+  castReceiverId: /^[A-Za-z0-9]{1,32}$/.test(text(env.VITE_CAST_RECEIVER_ID))
+    ? text(env.VITE_CAST_RECEIVER_ID)
+    : "",
 } as const;
 
 export type BuildSettings = typeof buildSettings;

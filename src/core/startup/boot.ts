@@ -23,6 +23,8 @@ import { preloadPlaybackEngines } from "../../playback/engine";
 import { getAppPlugin } from "../platform";
 import "../favorites";
 import "../log";
+import "../../playback/stats";
+import { installPressTracker } from "../../playback/live/items";
 import { startContinueWatchingSync } from "../continue-watching";
 import { runEntryStatements } from "./entry-statements";
 
@@ -34,5 +36,7 @@ subscribeContentCaches();
 subscribeLiveIndex();
 void preloadPlaybackEngines();
 getAppPlugin();
+// The press tracker's capture listeners go in before the back-key remap's.
+installPressTracker();
 startContinueWatchingSync();
 runEntryStatements();
