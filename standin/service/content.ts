@@ -392,10 +392,11 @@ export function registerContent(ctx: ServiceContext): void {
               const s = catalogue.seriesInfo(id);
               return s ? { info: s.info, episodes: s.episodes, seasons: s.seasons } : null;
             })();
+      // With their kind, as the player's end-of-title carousel reads them.
       const similar = titlesOf(kind, title.category_id)
         .filter((t) => t !== title)
         .slice(0, 12)
-        .map((t) => item(t));
+        .map((t) => item(t, true));
       const reply: DetailsReply = {
         info: (info ?? {}) as DetailsReply["info"],
         tmdb: null,

@@ -11,6 +11,13 @@ describe("assetPath", () => {
   ])("%s → %s", (path, expected) => {
     expect(assetPath(path)).toBe(expected);
   });
+
+  it.each([
+    ["/tvz10/", "logo/a.svg", "/tvz10/logo/a.svg"],
+    ["/tvz10", "/logo/a.svg", "/tvz10/logo/a.svg"],
+  ])("under the base %s: %s → %s", (base, path, expected) => {
+    expect(assetPath(path, base)).toBe(expected);
+  });
 });
 
 describe("Logo", () => {

@@ -1,8 +1,11 @@
 import type { CSSProperties } from "react";
 
-/** "/" and the path without its leading slashes. */
-export function assetPath(path: string): string {
-  return `/${path.replace(/^\/+/, "")}`;
+/**
+ * A file of `public/` under the build's base path ("/tvz10/" when the service
+ * hosts serve the app, "/" in development).
+ */
+export function assetPath(path: string, base: string = import.meta.env.BASE_URL): string {
+  return `${base.replace(/\/*$/, "/")}${path.replace(/^\/+/, "")}`;
 }
 
 export const wideLogoFile = "logo/wordmark_wide.svg";

@@ -1,0 +1,159 @@
+import { render, screen } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
+
+// A television: no touch, no pointer; the remote's arrows, OK and Back only.
+vi.mock("../platform", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../platform")>()),
+  isTvDevice: true,
+  isTouchDevice: false,
+  isPointerDevice: false,
+}));
+
+const { BackKeyHandler } = await import("../back");
+const { sessionStore } = await import("../session");
+const { LoginPage } = await import("./login-page");
+const { keyCursorStart, loginKeyboardRows, moveKeyCursor } = await import("./key-layouts");
+type Cursor = { r: number; c: number };
+
+const login = vi.fn(async (_input: { login: string; password: string }) => {});
+const realLogin = sessionStore.getState().login;
+
+beforeAll(() => {
+  sessionStore.setState({ login, isAuthenticated: false, error: null });
+});
+afterAll(() => {
+  sessionStore.setState({ login: realLogin });
+});
+
+const press = (key: string) => userEvent.keyboard(`{${key}}`);
+const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
+const focused = () => document.activeElement;
+const userInput = () => document.getElementById("login-f-user") as HTMLInputElement;
+const passwordInput = () => document.getElementById("login-f-password") as HTMLInputElement;
+
+/** Where the remote's cursor is: the test follows it as the user's eyes would. */
+let cursor: Cursor = keyCursorStart;
+
+function find(value: string): Cursor {
+  for (let r = 0; r < loginKeyboardRows.length; r++) {
+    const c = loginKeyboardRows[r].indexOf(value);
+    if (c !== -1) return { r, c };
+  }
+  throw new Error(`no key ${value}`);
+}
+
+/** Walks the cursor to a key with the arrows (rows first, then along the row) and presses OK. */
+async function pressKey(value: string) {
+  const target = find(value);
+  const step = async (direction: "up" | "down" | "left" | "right") => {
+    const key = { up: "ArrowUp", down: "ArrowDown", left: "ArrowLeft", right: "ArrowRight" }[
+      direction
+    ];
+    await press(key);
+    cursor = moveKeyCursor(loginKeyboardRows, cursor, direction);
+  };
+  while (cursor.r !== target.r) await step(target.r > cursor.r ? "down" : "up");
+  while (cursor.c !== target.c) await step(target.c > cursor.c ? "right" : "left");
+  expect(document.querySelector("[data-cursor]")?.getAttribute("data-key")).toBe(value);
+  await press("Enter");
+}
+
+async function typeText(text: string) {
+  for (const char of text) await pressKey(char === " " ? "space" : char);
+}
+
+describe("signing in with a TV remote", () => {
+  it("arrows, OK and Back alone fill both fields and sign in", async () => {
+    const router = createMemoryRouter(
+      [
+        {
+          path: "*",
+          element: (
+            <>
+              <BackKeyHandler />
+              <LoginPage />
+            </>
+          ),
+        },
+      ],
+      { initialEntries: ["/login"] },
+    );
+    render(<RouterProvider router={router} />);
+    const page = document.querySelector(".kiv-login") as HTMLElement;
+
+    await frames();
+    expect(focused()).toBe(userInput());
+
+    // Down and Up leave the inputs: the focus engine leaves text inputs alone.
+    await press("ArrowDown");
+    expect(focused()).toBe(passwordInput());
+    await press("ArrowUp");
+    expect(focused()).toBe(userInput());
+
+    // OK on the input opens the keyboard and puts the focus on it.
+    await press("Enter");
+    await frames();
+    const keyboard = screen.getByRole("toolbar");
+    expect(focused()).toBe(keyboard);
+    expect(getComputedStyle(page).paddingBottom).toBe("324px");
+    expect(keyboard.getBoundingClientRect().height).toBeLessThanOrEqual(300);
+
+    cursor = keyCursorStart;
+    await typeText(" demo");
+    expect(userInput().value).toBe(" demo");
+
+    await pressKey("next");
+    expect(passwordInput()).toHaveClass("kiv-login-input-active");
+    expect(focused()).toBe(keyboard);
+    await typeText("demo1234");
+    expect(passwordInput().value).toBe("demo1234");
+    expect(userInput().value).toBe(" demo");
+
+    await pressKey("submit");
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith({ login: "demo", password: "demo1234" });
+
+    // Back leaves the keyboard, claimed: no Back notice, the focus back on the input.
+    await press("Escape");
+    await frames();
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    expect(focused()).toBe(passwordInput());
+    expect(getComputedStyle(page).paddingBottom).toBe("0px");
+    expect(screen.queryByRole("status")).toBeNull();
+
+    // The login page is a root page: Back there asks for a second Back, then to leave.
+    await press("Escape");
+    await frames();
+    expect(screen.getByRole("status")).toBeVisible();
+    await press("Escape");
+    await frames();
+    const exit = screen.getByRole("dialog");
+    expect(focused()).toBe(exit.querySelectorAll("button")[1]);
+    expect(router.state.location.pathname).toBe("/login");
+
+    // Arrows stay inside the dialog; Back closes it.
+    await press("ArrowLeft");
+    expect(exit.contains(focused())).toBe(true);
+    await press("Escape");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("up from the keyboard's top row leaves it for the field being typed", async () => {
+    const router = createMemoryRouter([{ path: "*", element: <LoginPage /> }], {
+      initialEntries: ["/login"],
+    });
+    render(<RouterProvider router={router} />);
+    await frames();
+    passwordInput().focus();
+    await press("Enter");
+    await frames();
+    expect(focused()).toBe(screen.getByRole("toolbar"));
+    await press("ArrowUp");
+    await press("ArrowUp");
+    await frames();
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    expect(focused()).toBe(passwordInput());
+  });
+});
