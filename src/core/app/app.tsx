@@ -1,13 +1,11 @@
 import { useState } from "react";
 import { createBrowserRouter, RouterProvider } from "react-router";
-import { routeTable, routerBasename } from "./route-table";
+import { routerBasename, routeTable } from "./route-table";
 import "./fonts";
 import "./app.css";
 
 /** The root component: the router with the page-wide dialogs and the route table. */
 export function App() {
-  const [router] = useState(() =>
-    createBrowserRouter(routeTable, { basename: routerBasename() }),
-  );
+  const [router] = useState(() => createBrowserRouter(routeTable, { basename: routerBasename() }));
   return <RouterProvider router={router} />;
 }

@@ -3,6 +3,7 @@ import { LoginPage } from "../login";
 import { AppShell } from "../shell";
 import { IndexRedirect } from "./index-redirect";
 import { NotAvailablePage } from "./not-available-page";
+import { ProfilesPlaceholder } from "./profiles-placeholder";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
@@ -12,7 +13,6 @@ const placeholderPaths = [
   "buscar",
   "adultos",
   "infantil",
-  "perfis",
   "movies",
   "movies/:id",
   "series",
@@ -42,6 +42,7 @@ export const routeTable: RouteObject[] = [
             },
           },
           { path: "tv", element: <Navigate to="/live" replace /> },
+          { path: "perfis", element: <ProfilesPlaceholder /> },
           ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
           { path: "*", element: <Navigate to={fallbackRoute} replace /> },
         ],

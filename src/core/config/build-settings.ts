@@ -45,7 +45,7 @@ export const buildSettings = {
   createAccountText: text(env.VITE_CREATE_ACCOUNT_TEXT),
   /**
    * The Cast receiver application the web sender asks for (letters and digits,
-   * as the Cast console issues them). Empty: the sender's default media receiver.
+   * as the Cast console issues them). Empty: no web cast (the native shells' plugin still casts).
    */
   castReceiverId: /^[A-Za-z0-9]{1,32}$/.test(text(env.VITE_CAST_RECEIVER_ID))
     ? text(env.VITE_CAST_RECEIVER_ID)

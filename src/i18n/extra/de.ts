@@ -27,4 +27,8 @@ export const extraDe: Dictionary = {
   "more.heading": "Das könnte dir auch gefallen",
   "more.previous": "Vorheriger Titel",
   "more.next": "Nächster Titel",
+  "live.quality": "Qualität: {q}",
+  "live.original": "Original",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

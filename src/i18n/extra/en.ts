@@ -27,4 +27,8 @@ export const extraEn: Dictionary = {
   "more.heading": "You might also like",
   "more.previous": "Previous title",
   "more.next": "Next title",
+  "live.quality": "Quality: {q}",
+  "live.original": "Original",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

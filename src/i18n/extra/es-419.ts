@@ -27,4 +27,8 @@ export const extraEs: Dictionary = {
   "more.heading": "También te puede gustar",
   "more.previous": "Título anterior",
   "more.next": "Siguiente título",
+  "live.quality": "Calidad: {q}",
+  "live.original": "Original",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

@@ -27,4 +27,8 @@ export const extraFr: Dictionary = {
   "more.heading": "Vous aimerez aussi",
   "more.previous": "Titre précédent",
   "more.next": "Titre suivant",
+  "live.quality": "Qualité : {q}",
+  "live.original": "Originale",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

@@ -27,4 +27,8 @@ export const extraIt: Dictionary = {
   "more.heading": "Potrebbe piacerti anche",
   "more.previous": "Titolo precedente",
   "more.next": "Titolo successivo",
+  "live.quality": "Qualità: {q}",
+  "live.original": "Originale",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

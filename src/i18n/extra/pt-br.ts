@@ -27,4 +27,8 @@ export const extraPt: Dictionary = {
   "more.heading": "Você também pode gostar",
   "more.previous": "Título anterior",
   "more.next": "Próximo título",
+  "live.quality": "Qualidade: {q}",
+  "live.original": "Original",
+  "live.formatHls": "HLS (M3U8)",
+  "live.formatTs": "MPEG-TS",
 };

@@ -74,9 +74,23 @@ beforeEach(() => {
   platform.plugin = null;
   loader.load.mockClear();
   delete host.chrome;
+  vi.stubEnv("VITE_CAST_RECEIVER_ID", "A1B2C3D4");
 });
 afterEach(() => {
   delete host.chrome;
+  vi.unstubAllEnvs();
+});
+
+describe("useCast without a receiver application", () => {
+  it("offers no cast and never loads the web sender", async () => {
+    vi.stubEnv("VITE_CAST_RECEIVER_ID", "");
+    const page = await loadPage();
+    render(<Player {...page.props} />);
+    await flush();
+    expect(state()).toBe("unavailable");
+    expect(castButton()).toBeNull();
+    expect(loader.load).not.toHaveBeenCalled();
+  });
 });
 
 describe("useCast on the native road", () => {

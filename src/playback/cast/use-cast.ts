@@ -5,7 +5,7 @@ import { buildSettings } from "../../core/config";
 import { languageStore, translate } from "../../core/i18n";
 import { getNativePlugin, type KivCastPlugin, nativePluginNames } from "../../core/platform";
 import type { CastRequest, CastState } from "./cast-request";
-import type { CastRoad } from "./cast-road";
+import { type CastRoad, createCastState } from "./cast-road";
 import { loadCastSender } from "./cast-sender-loader";
 import { chromeCastApi } from "./chrome-cast-api";
 import { createNativeCast, type NativeCastLabels } from "./native-cast";
@@ -16,17 +16,27 @@ export const castStore = createStore<{ castState: CastState }>()(() => ({
   castState: "unavailable",
 }));
 
-type Choice = { kind: "native"; plugin: KivCastPlugin } | { kind: "web" };
+type Choice = { kind: "native"; plugin: KivCastPlugin } | { kind: "web" } | { kind: "none" };
 let choice: Choice | null = null;
 
-// Decided once: the shell either has the plugin or it does not.
+// Decided once: the shell either has the plugin or it does not. Without the
+// plugin, a build that names no receiver application offers no cast at all, so
+// the page never fetches the sender script from outside for nothing.
 function chooseRoad(): Choice {
   if (choice === null) {
     const plugin = getNativePlugin<KivCastPlugin>(nativePluginNames.cast);
-    choice = plugin ? { kind: "native", plugin } : { kind: "web" };
+    if (plugin) choice = { kind: "native", plugin };
+    else choice = buildSettings.castReceiverId ? { kind: "web" } : { kind: "none" };
   }
   return choice;
 }
+
+const noCast: CastRoad = {
+  state: createCastState(),
+  start: async () => {},
+  stop: () => {},
+  destroy: () => {},
+};
 
 function nativeLabels(): NativeCastLabels {
   // The language of the moment the cast starts, not of the mount.
@@ -39,6 +49,7 @@ function nativeLabels(): NativeCastLabels {
 }
 
 function createRoad(chosen: Choice): CastRoad {
+  if (chosen.kind === "none") return noCast;
   if (chosen.kind === "native") return createNativeCast(chosen.plugin, nativeLabels);
   return createWebCast({
     api: chromeCastApi,
