@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.ts";
+import { startVodStandin } from "./src/playback/vod/testing/standin-command.ts";
 
 // Two projects: plain logic and components under jsdom, and the tests that
 // need real layout or media ("*.browser.test.ts(x)") in Debian's Chromium.
@@ -46,6 +47,8 @@ export default defineConfig({
               launchOptions: { executablePath: chromiumPath() },
             }),
             instances: [{ browser: "chromium" }],
+            // Starts a stand-in (media and panel) only for the tests that ask for one.
+            commands: { startVodStandin },
           },
         },
       },

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { Navigate, Outlet, useLocation } from "react-router";
 import { useStore } from "zustand";
 import { browseStore, CategoryChips, CategorySidebar } from "../browse";
@@ -11,16 +10,10 @@ import { AppHeader } from "./app-header";
 import { SessionInvalidDialog } from "./session-invalid-dialog";
 import { showsCatalogueChrome, showsHeader, showsPhoneBar } from "./shell-rules";
 import { usePanelClientChecks } from "./use-panel-client-checks";
-
-export interface AppShellProps {
-  /** The on-demand player layer, mounted by the composition root while a title plays. */
-  player?: ReactNode;
-  /** The onboarding layer. */
-  tutorial?: ReactNode;
-}
+import { VodPlayerLayer } from "./vod-player-layer";
 
 /** Frames every signed-in route: guards, chrome, the player layer and the session dialog. */
-export function AppShell({ player, tutorial }: AppShellProps) {
+export function AppShell() {
   useTranslator(); // re-render the chrome when the language changes
   const { pathname } = useLocation();
   const isAuthenticated = useStore(sessionStore, (s) => s.isAuthenticated);
@@ -54,9 +47,8 @@ export function AppShell({ player, tutorial }: AppShellProps) {
         </main>
       </div>
       {phoneBar && !headerHidden && <BottomBar />}
-      {player}
+      <VodPlayerLayer />
       <SessionInvalidDialog />
-      {!kids && tutorial}
     </div>
   );
 }

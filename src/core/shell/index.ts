@@ -1,4 +1,3 @@
-export type { AppShellProps } from "./app-shell";
 export { AppShell } from "./app-shell";
 export { SessionInvalidDialog } from "./session-invalid-dialog";
 export type { ChromeFacts } from "./shell-rules";

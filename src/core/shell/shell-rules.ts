@@ -4,8 +4,6 @@
 export const sectionWithoutCategoryChrome = "live";
 /** The profile chooser stands alone: no phone bar there. */
 export const pathWithoutPhoneBar = "/perfis";
-/** The tutorial runs over the home screen. */
-export const tutorialPath = "/home";
 /** The live TV screen plays channels with a player of its own. */
 export const kindOutsideVodPlayer = "live";
 
