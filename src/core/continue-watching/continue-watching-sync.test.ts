@@ -358,6 +358,98 @@ describe("removals", () => {
     expect(recorded("push")).toHaveLength(0);
   });
 
+  it("an item removed while its push is on the way is deleted once the push lands", async () => {
+    await startSignedIn();
+    standin.control.addFault({
+      path: "/api/continue-watching",
+      exact: true,
+      method: "PUT",
+      delayMs: 5000,
+      times: 1,
+    });
+    continueWatchingStore.getState().addOrUpdate(movie(5), 200, 3600);
+    await vi.advanceTimersByTimeAsync(pushDelayMs);
+    await until(() => sent.some((r) => r.method === "PUT"), "the push on its way");
+    continueWatchingStore.getState().remove("vod-5");
+    await vi.advanceTimersByTimeAsync(5000);
+    await until(() => recorded("delete").length === 1, "the delete after the push");
+    await quiet();
+    expect(recorded("delete")[0].body).toEqual({ ids: ["vod-5"] });
+    expect(serviceIds()).toEqual([]);
+  });
+
+  it("an item that falls off the end of a full list is not deleted on the service", async () => {
+    const records = Array.from({ length: 200 }, (_, i) => {
+      const { url: _url, ...media } = movie(100 + i);
+      return serviceRecord(`vod-${100 + i}`, 1_749_000_000_000 - i, media);
+    });
+    seedWatchingList(standin.state, demoAccount().id, "p1", records);
+    await startSignedIn();
+    expect(localIds()).toHaveLength(200);
+    continueWatchingStore.getState().addOrUpdate(movie(1), 120, 3600);
+    expect(localIds()).toHaveLength(200);
+    await vi.advanceTimersByTimeAsync(pushDelayMs);
+    await until(() => recorded("push").length === 1, "the push of the new item");
+    await quiet();
+    expect(recorded("delete")).toHaveLength(0);
+    expect(serviceIds()).toContain("vod-1");
+  });
+
+  it("a title watched again while a pull waits stays, though it was removed during the wait", async () => {
+    seedWatchingList(standin.state, demoAccount().id, "p1", [
+      serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
+    ]);
+    await startSignedIn();
+    standin.control.addFault({
+      path: "/api/continue-watching",
+      exact: true,
+      method: "GET",
+      delayMs: 10_000,
+      times: 1,
+    });
+    signIn("p1");
+    await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
+    await vi.advanceTimersByTimeAsync(0);
+    continueWatchingStore.getState().remove("vod-1");
+    continueWatchingStore.getState().addOrUpdate(movie(1), 900, 3600);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(() => recorded("pull").length === 2, "the slow pull's answer");
+    await quiet();
+    expect(localIds()).toEqual(["vod-1"]);
+    expect(recorded("delete")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(pushDelayMs);
+    await until(() => recorded("push").length === 1, "the push of the new progress");
+    expect(recorded("push")[0].body).toMatchObject({ id: "vod-1", progressSeconds: 900 });
+  });
+
+  it("a switch during a slow pull drops its answer and still deletes what was removed meanwhile", async () => {
+    seedWatchingList(standin.state, demoAccount().id, "p1", [
+      serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
+      serviceRecord("vod-2", 1_749_000_000_100, movie(2)),
+    ]);
+    await startSignedIn("p1");
+    standin.control.addFault({
+      path: "/api/continue-watching",
+      exact: true,
+      method: "GET",
+      delayMs: 10_000,
+      times: 1,
+    });
+    const waitingToken = signIn("p1");
+    await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
+    await vi.advanceTimersByTimeAsync(0);
+    continueWatchingStore.getState().remove("vod-1");
+    signIn("p2");
+    await until(() => recorded("delete").length === 1, "the delete under the old session");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(() => recorded("pull").length === 3, "the slow pull's late answer");
+    await quiet();
+    expect(recorded("delete")[0].headers["x-content-token"]).toBe(waitingToken);
+    expect(serviceIds("p1")).toEqual(["vod-2"]);
+    // The old profile's answer never reaches the new profile's list.
+    expect(localIds()).toEqual([]);
+  });
+
   it("a removal made while a slow pull waits is re-applied and deleted on the service", async () => {
     const account = demoAccount();
     seedWatchingList(standin.state, account.id, "p1", [
@@ -420,6 +512,30 @@ describe("removals", () => {
     await until(() => recorded("pull").length === 3, "the next pull");
     await quiet();
     expect(localIds()).toEqual(["vod-1"]);
+  });
+
+  it("progress saved while a pull waits is pushed even when that pull fails", async () => {
+    await startSignedIn();
+    standin.control.addFault({
+      path: "/api/continue-watching",
+      exact: true,
+      method: "GET",
+      delayMs: 10_000,
+      status: 503,
+      times: 1,
+    });
+    signIn("p1");
+    await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
+    await vi.advanceTimersByTimeAsync(0);
+    continueWatchingStore.getState().addOrUpdate(movie(6), 400, 3600);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(() => recorded("pull").length === 2, "the failed pull");
+    await quiet();
+    expect(recorded("push")).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(pushDelayMs);
+    await until(() => recorded("push").length === 1, "the push of the saved progress");
+    expect(recorded("push")[0].body).toMatchObject({ id: "vod-6", progressSeconds: 400 });
   });
 
   it("a failed pull leaves the local list and later changes are pushed in full", async () => {

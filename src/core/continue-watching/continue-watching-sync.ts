@@ -23,6 +23,8 @@ interface RunningPull {
   identity: SyncIdentity;
   /** Items the user removed while this pull waited, by id. */
   removed: Map<string, ContinueWatchingItem>;
+  /** Whether the list changed while this pull waited (its merge queues those changes). */
+  changed: boolean;
 }
 
 type SessionView = Pick<SessionState, "token" | "profile">;
@@ -168,9 +170,18 @@ function onItemsChanged(state: ContinueWatchingState, previous: ContinueWatching
     }
   }
 
-  // While a pull waits, its merge queues whatever is newer than the service's copy.
-  if (runningPull) return;
-  const changed = state.items.filter((item) => {
+  // While a pull waits, its merge queues whatever is newer than the service's
+  // copy; a pull that fails queues the changes itself.
+  if (runningPull) {
+    runningPull.changed = true;
+    return;
+  }
+  queueChanges(state.items);
+}
+
+/** Queues every item newer than the service's copy and than its queued version. */
+function queueChanges(items: readonly ContinueWatchingItem[]): void {
+  const changed = items.filter((item) => {
     if (item.lastWatchedAt <= (serviceWatchMarks.get(item.id) ?? 0)) return false;
     return pushQueue.get(item.id)?.lastWatchedAt !== item.lastWatchedAt;
   });
@@ -207,7 +218,7 @@ function applyPull(pull: RunningPull, remote: ContinueWatchingItem[]): void {
 export async function pullContinueWatching(before?: Promise<unknown>): Promise<void> {
   const identity = currentIdentity();
   if (identity === null) return;
-  const pull: RunningPull = { identity, removed: new Map() };
+  const pull: RunningPull = { identity, removed: new Map(), changed: false };
   runningPull = pull;
   try {
     await before;
@@ -223,6 +234,8 @@ export async function pullContinueWatching(before?: Promise<unknown>): Promise<v
     serviceIdsKnown = false;
     // The service's ids are unknown: every removal of the wait is deleted outright.
     sendDelete(identity, [...pull.removed.keys()]);
+    // Progress saved during the wait would otherwise wait for the next change.
+    if (pull.changed) queueChanges(continueWatchingStore.getState().items);
   } finally {
     if (runningPull === pull) runningPull = null;
   }

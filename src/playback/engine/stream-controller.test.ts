@@ -328,6 +328,29 @@ describe("stall watchdog", () => {
     expect(s.engine.getStatus().reconnecting).toBe(false);
   });
 
+  it.each([
+    { name: "a live transport stream", address: ts, reconnects: 1 },
+    { name: "a live transport stream with a query", address: `${ts}?token=1`, reconnects: 1 },
+    { name: "a film in a transport stream", address: `${mp4.slice(0, -4)}.ts`, reconnects: 0 },
+    {
+      name: "an episode in a transport stream",
+      address: ts.replace("/live/", "/series/"),
+      reconnects: 0,
+    },
+    { name: "a film the element plays", address: mp4, reconnects: 0 },
+  ])("$name that ends → $reconnects reconnects", async ({ address, reconnects }) => {
+    // A panel that closes a live connection cleanly makes mpegts.js end the
+    // element on its last frame; only a title's end is the real one.
+    const s = setup();
+    s.engine.load(address);
+    playFor(s.el);
+    s.el.end();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(reconnectLines()).toHaveLength(reconnects);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.engine.getStatus().givenUp).toBe(false);
+  });
+
   it("a pause made by the element while a new source loads is not the viewer's", async () => {
     const s = setup();
     s.engine.load(mp4);
@@ -584,5 +607,82 @@ describe("network back and teardown", () => {
     s.el.fail();
     expect(getPlayerLog().length).toBeGreaterThan(8);
     for (const entry of getPlayerLog()) expect(entry.msg).not.toContain(password);
+  });
+});
+
+describe("stale reports of an older start or generation", () => {
+  it("a refused play of the previous load does not hold the next one", async () => {
+    const s = setup();
+    s.el.autoplay = "refuse";
+    s.engine.load(mp4);
+    s.el.autoplay = "allow";
+    s.engine.load(`${mp4}?next=1`);
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(reconnectLines()).toHaveLength(1);
+  });
+
+  it("a probe answer of an earlier reconnect does not mark the reloaded stream offline", async () => {
+    const s = setup();
+    let answer: (online: boolean) => void = () => {};
+    s.probe.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    s.engine.load(mp4);
+    s.el.fail();
+    window.dispatchEvent(new Event("online"));
+    answer(false); // asked before the network came back
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.engine.getStatus()).toMatchObject({ reconnecting: true, offline: false });
+  });
+
+  it("hls.js arriving after the viewer moved on to another title starts nothing", async () => {
+    let arrive: (lib: unknown) => void = () => {};
+    const slow = {
+      get: () => null,
+      load: () => new Promise((r) => (arrive = r)),
+    } as unknown as typeof fakeHlsSlot;
+    const el = new FakeMediaElement();
+    const engine = createStreamController(
+      () => ({}),
+      () => Promise.resolve(true),
+      { hls: slow, mpegts: fakeMpegtsSlot, isPageVisible: () => true, win: window },
+    );
+    engine.attach(el.asElement());
+    engine.load(hls);
+    engine.load(mp4);
+    arrive(FakeHls);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(FakeHls.instances).toHaveLength(0);
+    expect(el.src).toBe(mp4);
+    engine.detach();
+  });
+});
+
+describe("what does not reconnect", () => {
+  it("the online event while the stream plays well reloads nothing", () => {
+    const s = setup();
+    s.engine.load(mp4);
+    playFor(s.el);
+    window.dispatchEvent(new Event("online"));
+    expect(s.el.sources).toEqual([mp4]);
+  });
+
+  it("an element error while hls.js runs is left to hls.js", async () => {
+    const s = setup();
+    s.engine.load(hls);
+    FakeHls.instances[0].parsed();
+    s.el.fail(3, "decode");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reconnectLines()).toHaveLength(0);
+    expect(FakeHls.instances).toHaveLength(1);
+  });
+
+  it("after detach no timer runs and the window's events reach nothing", async () => {
+    const s = setup();
+    s.engine.load(mp4);
+    s.el.fail();
+    s.engine.detach();
+    expect(vi.getTimerCount()).toBe(0);
+    const lines = getPlayerLog().length;
+    window.dispatchEvent(new Event("online"));
+    expect(getPlayerLog()).toHaveLength(lines);
   });
 });

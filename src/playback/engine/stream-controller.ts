@@ -31,6 +31,7 @@ import {
 import {
   addressForm,
   bufferAheadSeconds,
+  endIsFinal,
   giveUpCheckTimeoutMs,
   idleStreamStatus,
   noDataSpeedResetMs,
@@ -482,7 +483,8 @@ export function createStreamController(
     if (engineRunning() && t - lastDataAt > noDataSpeedResetMs) reportSpeed(0);
     const limit = stallLimitMs(played);
     const silentMs = t - lastProgressAt;
-    if (!givenUp && !held && !element.ended && !pending && silentMs > limit) {
+    const ended = element.ended && endIsFinal(address);
+    if (!givenUp && !held && !ended && !pending && silentMs > limit) {
       log(
         "warn",
         stallLine(

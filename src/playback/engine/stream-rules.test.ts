@@ -4,6 +4,7 @@ import { connectivityCheckAddress, probeConnectivity } from "./probe-connectivit
 import {
   addressForm,
   bufferAheadSeconds,
+  endIsFinal,
   reconnectDelayMs,
   reloadPosition,
   speedMbps,
@@ -30,6 +31,18 @@ describe("rules", () => {
     ["http://h/movie/u/p/1.mp4", "other"],
   ])("addressForm(%s) = %s", (address, form) => {
     expect(addressForm(address)).toBe(form);
+  });
+
+  it.each([
+    ["http://h/live/u/p/1.ts", false],
+    ["http://h/u/p/1.ts?x=1", false],
+    ["http://h/movie/u/p/1.ts", true],
+    ["http://h/SERIES/u/p/1.ts", true],
+    ["http://h/timeshift/u/p/60/2024-01-01:10-00/5.ts", true],
+    ["http://h/live/u/p/1.m3u8", true],
+    ["http://h/movie/u/p/1.mp4", true],
+  ])("endIsFinal(%s) = %s", (address, final) => {
+    expect(endIsFinal(address)).toBe(final);
   });
 
   it.each([

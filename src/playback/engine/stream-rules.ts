@@ -64,6 +64,17 @@ export function addressForm(address: string): AddressForm {
   return "other";
 }
 
+/**
+ * Whether the element's end is the stream's end. A live transport stream has
+ * none: when the panel closes its connection cleanly, mpegts.js (or a TV's own
+ * player) ends the element on the last frame, and the watchdog must treat that
+ * like any other silence. Only the panel's titles (films, episodes, catch-up)
+ * end for real.
+ */
+export function endIsFinal(address: string): boolean {
+  return addressForm(address) !== "ts" || /\/(?:movie|series|timeshift)\//i.test(address);
+}
+
 export interface PlatformSupport {
   /** The HLS engine can run here (Media Source Extensions with the codecs it needs). */
   hls: boolean;

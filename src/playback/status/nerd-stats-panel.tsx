@@ -78,7 +78,10 @@ export function NerdStatsPanel({ onClose }: NerdStatsPanelProps) {
       if (panelBackKeys.has(event.key)) {
         onCloseRef.current();
       } else if (nav === "ArrowUp" || nav === "ArrowDown") {
-        bodyRef.current?.scrollBy({ top: nav === "ArrowUp" ? -scrollStepPx : scrollStepPx });
+        // scrollTop rather than scrollBy: the web engines of older TV sets lack
+        // Element.scrollBy, and a throw here would let the key through.
+        const body = bodyRef.current;
+        if (body) body.scrollTop += nav === "ArrowUp" ? -scrollStepPx : scrollStepPx;
       } else if (nav === "ArrowLeft" || nav === "ArrowRight") {
         const buttons = Array.from(dialogRef.current?.querySelectorAll("button") ?? []);
         const at = buttons.indexOf(document.activeElement as HTMLButtonElement);

@@ -120,6 +120,36 @@ describe("NerdStatsPanel", () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it("a handled key reaches no other handler; other keys pass on", () => {
+    openPanel();
+    const later = vi.fn();
+    window.addEventListener("keydown", later, true);
+    try {
+      fireEvent.keyDown(window, { key: "Backspace" });
+      fireEvent.keyDown(window, { key: "ArrowDown" });
+      expect(later).not.toHaveBeenCalled();
+      fireEvent.keyDown(window, { key: "Enter" });
+      expect(later).toHaveBeenCalledTimes(1);
+    } finally {
+      window.removeEventListener("keydown", later, true);
+    }
+  });
+
+  it("its redraw timer goes with it", () => {
+    const started = vi.spyOn(globalThis, "setInterval");
+    const cleared = vi.spyOn(globalThis, "clearInterval");
+    try {
+      const { unmount } = openPanel();
+      const timers = started.mock.results.map((r) => r.value);
+      expect(timers).toHaveLength(1);
+      unmount();
+      expect(cleared).toHaveBeenCalledWith(timers[0]);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+
   it("Left on the first button and Right on the last keep the focus", () => {
     Object.defineProperty(navigator, "clipboard", {
       configurable: true,

@@ -97,6 +97,29 @@ describe("reading the lists", () => {
     ]);
   });
 
+  it.each([
+    { modes: ["disabled", "hidden"], current: -1 },
+    { modes: ["showing", "hidden"], current: 0 },
+    { modes: ["hidden", "showing", "disabled"], current: 1 },
+  ] as const)("element text tracks $modes → current $current", ({ modes, current }) => {
+    const v = new FakeVideo();
+    for (const mode of modes) v.textTracks.push(new FakeTextTrack("pt", "", mode));
+    expect(readSubs(null, v.asElement()).current).toBe(current);
+  });
+
+  it.each([
+    { enabled: [false, true, false], current: 1 },
+    { enabled: [false, false], current: 0 },
+  ])("element audio tracks $enabled → current $current", ({ enabled, current }) => {
+    const v = new FakeVideo();
+    const audioTracks = enabled.map((on, i) => ({ language: `l${i}`, label: "", enabled: on }));
+    Object.assign(v, { audioTracks });
+    expect(readAudio(null, v.asElement())).toEqual({
+      list: enabled.map((_, i) => ({ id: i, lang: `l${i}`, name: "" })),
+      current,
+    });
+  });
+
   it("subtitles off through hls.js turns its display off", () => {
     const hls = new FakeHlsTracks();
     hls.subtitleTracks = [{ lang: "pt" }];
@@ -151,7 +174,7 @@ describe("useMediaTracks", () => {
     expect(made.listenerCount()).toBe(0);
   });
 
-  it("a key change clears the previous key's timers", () => {
+  it("a key change clears the previous key's timers, and unmounting its listeners", () => {
     const v = new FakeVideo();
     const ref = { current: v.asElement() };
     const getHls = vi.fn(() => null);
@@ -163,6 +186,8 @@ describe("useMediaTracks", () => {
     unmount();
     act(() => {
       vi.advanceTimersByTime(5000);
+      v.textTracks.push(new FakeTextTrack("en", "English"));
+      v.dispatchEvent(new Event("loadedmetadata"));
     });
     expect(getHls.mock.calls.length).toBe(calls);
   });
