@@ -23,25 +23,41 @@ export function publicProfile(profile: Profile | undefined) {
   return { ...shown, position: profile.position + 1 };
 }
 
-function accountInfo(ctx: ServiceContext, account: Account) {
+/**
+ * The session record the app keeps, for the session `token` on `profile`: the sign-in's answer,
+ * and entering a profile's.
+ */
+export function sessionRecord(
+  ctx: ServiceContext,
+  account: Account,
+  token: string,
+  profile: Profile | undefined,
+) {
   const user = ctx.state.panelUser(account.panel.username);
   const panel = new URL(ctx.state.panelServer);
   return {
-    user_info: {
-      username: account.panel.username,
-      password: account.panel.password,
-      auth: 1,
-      status: user?.status ?? "Active",
-      exp_date: user?.expDate == null ? null : String(user.expDate),
-      is_trial: "0",
-      active_cons: "0",
-      max_connections: String(user?.maxConnections ?? 1),
+    token,
+    server: ctx.state.panelServer,
+    line: { username: account.panel.username },
+    credentials: { username: account.panel.username, password: account.panel.password },
+    userInfo: {
+      user_info: {
+        username: account.panel.username,
+        password: account.panel.password,
+        auth: 1,
+        status: user?.status ?? "Active",
+        exp_date: user?.expDate == null ? null : String(user.expDate),
+        is_trial: "0",
+        active_cons: "0",
+        max_connections: String(user?.maxConnections ?? 1),
+      },
+      server_info: {
+        url: panel.hostname,
+        port: panel.port,
+        server_protocol: panel.protocol.replace(":", ""),
+      },
     },
-    server_info: {
-      url: panel.hostname,
-      port: panel.port,
-      server_protocol: panel.protocol.replace(":", ""),
-    },
+    profile: publicProfile(profile),
   };
 }
 
@@ -68,14 +84,7 @@ function signIn(ctx: ServiceContext, req: StandinRequest, byCode: boolean): Repl
 
   const first = [...account.profiles].sort((a, b) => a.position - b.position)[0];
   const session = ctx.state.issueSession(account, first?.id ?? null);
-  return ok({
-    token: session.token,
-    server: ctx.state.panelServer,
-    line: { username: account.panel.username },
-    credentials: { username: account.panel.username, password: account.panel.password },
-    userInfo: accountInfo(ctx, account),
-    profile: publicProfile(first),
-  });
+  return ok(sessionRecord(ctx, account, session.token, first));
 }
 
 export function registerAuth(ctx: ServiceContext): void {

@@ -1,59 +1,34 @@
-import { fail, ok } from "../http/reply.ts";
+import { fail, ok, type Reply, ReplyError } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
-import type { Account, Profile } from "../state/index.ts";
-import { publicProfile } from "./auth.ts";
+import type { Profile } from "../state/index.ts";
+import { publicProfile, sessionRecord } from "./auth.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { checkPin, isFourDigits, pinFailure } from "./pin-attempts.ts";
 
 const maxProfiles = 8;
 const maxNameLength = 40;
 
-/** The session record the app keeps, for a session on `profile` (the sign-in's shape). */
-function sessionRecordFor(
-  ctx: ServiceContext,
-  account: Account,
-  token: string,
-  profile: Profile,
-): Record<string, unknown> {
-  const user = ctx.state.panelUser(account.panel.username);
-  const panel = new URL(ctx.state.panelServer);
-  return {
-    token,
-    server: ctx.state.panelServer,
-    line: { username: account.panel.username },
-    credentials: { username: account.panel.username, password: account.panel.password },
-    userInfo: {
-      user_info: {
-        username: account.panel.username,
-        password: account.panel.password,
-        auth: 1,
-        status: user?.status ?? "Active",
-        exp_date: user?.expDate == null ? null : String(user.expDate),
-        is_trial: "0",
-        active_cons: "0",
-        max_connections: String(user?.maxConnections ?? 1),
-      },
-      server_info: {
-        url: panel.hostname,
-        port: panel.port,
-        server_protocol: panel.protocol.replace(":", ""),
-      },
-    },
-    profile: publicProfile(profile),
-  };
-}
-
 function field(req: StandinRequest, name: string): unknown {
   const body = req.body;
   return body && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-function findProfile(view: SessionView, id: string | undefined): Profile | undefined {
-  return view.account.profiles.find((p) => p.id === id);
+/** The session account's profile `id`; throws the 404 reply when there is none. */
+function needProfile(view: SessionView, id: string | undefined): Profile {
+  const profile = view.account.profiles.find((p) => p.id === id);
+  if (!profile) throw new ReplyError(fail(404, "PROFILE_NOT_FOUND", "Perfil não encontrado"));
+  return profile;
 }
 
-function pinKey(view: SessionView, profile: Profile): string {
-  return `${view.account.id}:${profile.id}:profile`;
+/** The refusal when `profile` has a PIN and `given` is not it (counted per profile), else null. */
+function pinRefusal(
+  ctx: ServiceContext,
+  view: SessionView,
+  profile: Profile,
+  given: unknown,
+): Reply | null {
+  if (!profile.hasPin) return null;
+  return pinFailure(checkPin(ctx, `${view.account.id}:${profile.id}:profile`, given, profile.pin));
 }
 
 function cleanName(value: unknown): string | null {
@@ -74,16 +49,11 @@ export function registerProfiles(ctx: ServiceContext): void {
 
   ctx.route("POST", "/api/profiles/:id/enter", "profiles.enter", (req) => {
     const view = ctx.needSession(req);
-    const profile = findProfile(view, req.params.id);
-    if (!profile) return fail(404, "PROFILE_NOT_FOUND", "Perfil não encontrado");
-    if (profile.hasPin) {
-      const refused = pinFailure(
-        checkPin(ctx, pinKey(view, profile), field(req, "pin"), profile.pin),
-      );
-      if (refused) return refused;
-    }
+    const profile = needProfile(view, req.params.id);
+    const refused = pinRefusal(ctx, view, profile, field(req, "pin"));
+    if (refused) return refused;
     const session = ctx.state.issueSession(view.account, profile.id);
-    return ok(sessionRecordFor(ctx, view.account, session.token, profile));
+    return ok(sessionRecord(ctx, view.account, session.token, profile));
   });
 
   ctx.route("POST", "/api/profiles", "profiles.create", (req) => {
@@ -111,14 +81,9 @@ export function registerProfiles(ctx: ServiceContext): void {
 
   ctx.route("PUT", "/api/profiles/:id", "profiles.update", (req) => {
     const view = ctx.needSession(req);
-    const profile = findProfile(view, req.params.id);
-    if (!profile) return fail(404, "PROFILE_NOT_FOUND", "Perfil não encontrado");
-    if (profile.hasPin) {
-      const refused = pinFailure(
-        checkPin(ctx, pinKey(view, profile), field(req, "currentPin"), profile.pin),
-      );
-      if (refused) return refused;
-    }
+    const profile = needProfile(view, req.params.id);
+    const refused = pinRefusal(ctx, view, profile, field(req, "currentPin"));
+    if (refused) return refused;
     const rawName = field(req, "name");
     const rawAvatar = field(req, "avatar");
     const rawPin = field(req, "pin");
@@ -143,28 +108,18 @@ export function registerProfiles(ctx: ServiceContext): void {
 
   ctx.route("PATCH", "/api/profiles/:id", "profiles.checkPin", (req) => {
     const view = ctx.needSession(req);
-    const profile = findProfile(view, req.params.id);
-    if (!profile) return fail(404, "PROFILE_NOT_FOUND", "Perfil não encontrado");
-    if (!profile.hasPin) return ok({ valid: true });
-    const refused = pinFailure(
-      checkPin(ctx, pinKey(view, profile), field(req, "currentPin"), profile.pin),
-    );
-    return refused ?? ok({ valid: true });
+    const profile = needProfile(view, req.params.id);
+    return pinRefusal(ctx, view, profile, field(req, "currentPin")) ?? ok({ valid: true });
   });
 
   ctx.route("DELETE", "/api/profiles/:id", "profiles.delete", (req) => {
     const view = ctx.needSession(req);
-    const profile = findProfile(view, req.params.id);
-    if (!profile) return fail(404, "PROFILE_NOT_FOUND", "Perfil não encontrado");
+    const profile = needProfile(view, req.params.id);
     if (profile.position === 0) {
       return fail(403, "PROFILE_MAIN", "O perfil principal não pode ser excluído");
     }
-    if (profile.hasPin) {
-      const refused = pinFailure(
-        checkPin(ctx, pinKey(view, profile), field(req, "pin"), profile.pin),
-      );
-      if (refused) return refused;
-    }
+    const refused = pinRefusal(ctx, view, profile, field(req, "pin"));
+    if (refused) return refused;
     const profiles = view.account.profiles;
     profiles.splice(profiles.indexOf(profile), 1);
     profiles.forEach((p, position) => {

@@ -1,12 +1,9 @@
-import { createError } from "../i18n";
 import {
   fetchWithTimeout,
   getServiceBase,
-  isServiceSuccess,
   readServiceReply,
   resolveServiceBase,
-  serviceErrorCode,
-  serviceFailureMessage,
+  serviceReplyData,
 } from "../service";
 import { sessionStore } from "../session";
 
@@ -43,10 +40,6 @@ export async function contentRequest<T = unknown>(
   if (response.status === 401 && sessionStore.getState().token === token) {
     sessionStore.getState().setSessionInvalid(contentSessionInvalidText);
   }
-  if (isServiceSuccess(response.status, envelope)) return envelope.data as T;
-  throw createError(
-    serviceFailureMessage(envelope, response.status, fallbackPrefix),
-    null,
-    serviceErrorCode(envelope),
-  );
+  // Content failures carry the service's code for screens to translate, but no status.
+  return serviceReplyData(response.status, envelope, fallbackPrefix, null);
 }

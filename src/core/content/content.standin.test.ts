@@ -2,21 +2,11 @@
 // The content client and its caches against the stand-in service, in-process.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+import type { StandinHandle } from "../../../standin/server.ts";
+import { resetStandin, signInAsDemo, startStandinFor } from "../../test/standin-session";
 
-const world = vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, String(value)),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-    key: (index: number) => [...values.keys()][index] ?? null,
-    get length() {
-      return values.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage, window: globalThis });
+const world = await vi.hoisted(async () => {
+  (await import("../../test/memory-storage")).installMemoryStorage({ window: true });
   return { base: "" };
 });
 
@@ -34,15 +24,7 @@ const content = await import("./index");
 let standin: StandinHandle;
 let unsubscribe: () => void;
 beforeAll(async () => {
-  standin = await startStandin({
-    faults: true,
-    channels: 40,
-    categories: 8,
-    movies: 64,
-    series: 24,
-    log: () => {},
-  });
-  world.base = standin.serviceUrl;
+  standin = await startStandinFor(world, { channels: 40, categories: 8, movies: 64, series: 24 });
   unsubscribe = content.subscribeContentCaches();
 });
 afterAll(async () => {
@@ -51,10 +33,8 @@ afterAll(async () => {
   await standin.close();
 });
 beforeEach(async () => {
-  standin.control.reset();
-  standin.state.reset();
-  sessionStore.getState().logout();
-  await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+  resetStandin(standin);
+  await signInAsDemo(sessionStore);
 });
 
 const homeCalls = () => standin.control.requests({ op: "content.home" }).length;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { setTimeout as realSleep } from "node:timers/promises";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+import type { StandinHandle } from "../../../standin/server.ts";
 import { seedWatchingList, watchingListOf } from "../../../standin/service/continue-watching.ts";
+import { resetStandin, startStandinFor } from "../../test/standin-session";
 import type { MediaItem } from "../player";
 import { sessionStore } from "../session";
 import { continueWatchingStore } from "./continue-watching-store";
@@ -10,30 +11,10 @@ import { pushDelayMs, startContinueWatchingSync } from "./continue-watching-sync
 
 // The page this module runs in: storage, visibility and page events, and a
 // fetch that only reaches the stand-in.
-const page = vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, String(value)),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-    key: (index: number) => [...values.keys()][index] ?? null,
-    get length() {
-      return values.size;
-    },
-  };
-  const doc = Object.assign(new EventTarget(), {
-    visibilityState: "visible" as DocumentVisibilityState,
-  });
-  const events = new EventTarget();
-  Object.assign(globalThis, {
-    localStorage: storage,
-    document: doc,
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
-    dispatchEvent: events.dispatchEvent.bind(events),
-  });
-  return { doc, events, base: "" };
+const page = await vi.hoisted(async () => {
+  (await import("../../test/memory-storage")).installMemoryStorage();
+  const { doc } = (await import("../../test/page-events")).installPageEvents();
+  return { doc, base: "" };
 });
 
 vi.mock("../service", async (importOriginal) => ({
@@ -92,6 +73,17 @@ function signIn(profileId: "p1" | "p2"): string {
   return token;
 }
 
+/** A fault on the next request of `method` to the list itself ("/delete" is another path). */
+function faultNext(method: "GET" | "PUT", fault: { delayMs?: number; status?: number }): void {
+  standin.control.addFault({
+    path: "/api/continue-watching",
+    exact: true,
+    method,
+    ...fault,
+    times: 1,
+  });
+}
+
 function recorded(op: "pull" | "push" | "delete") {
   return standin.control.requests({ op: `continueWatching.${op}` });
 }
@@ -128,15 +120,13 @@ function serviceRecord(id: string, lastWatchedAt: number, media: MediaItem) {
 let stopSync: () => void = () => {};
 
 beforeAll(async () => {
-  standin = await startStandin({
-    faults: true,
+  standin = await startStandinFor(page, {
     channels: 20,
     categories: 4,
     movies: 20,
     series: 6,
     appDir: null,
   });
-  page.base = standin.serviceUrl;
   globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
     if (!url.startsWith(standin.serviceUrl)) throw new Error(`blocked request to ${url}`);
@@ -160,8 +150,7 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(1_750_000_000_000);
-  standin.control.reset();
-  standin.state.reset();
+  resetStandin(standin);
   sent.length = 0;
   page.doc.visibilityState = "visible";
 });
@@ -262,12 +251,7 @@ describe("pushes", () => {
 
   it("a failed push waits in the queue for the next flush", async () => {
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      method: "PUT",
-      status: 500,
-      times: 1,
-    });
+    faultNext("PUT", { status: 500 });
     continueWatchingStore.getState().addOrUpdate(movie(5), 200, 3600);
     await vi.advanceTimersByTimeAsync(pushDelayMs);
     await quiet();
@@ -309,12 +293,7 @@ describe("profile switch", () => {
 
   it("a push of the old profile that fails after the switch is dropped", async () => {
     await startSignedIn("p1");
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      method: "PUT",
-      status: 500,
-      times: 1,
-    });
+    faultNext("PUT", { status: 500 });
     continueWatchingStore.getState().addOrUpdate(movie(9), 120, 3600);
     signIn("p2");
     await quiet();
@@ -360,13 +339,7 @@ describe("removals", () => {
 
   it("an item removed while its push is on the way is deleted once the push lands", async () => {
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "PUT",
-      delayMs: 5000,
-      times: 1,
-    });
+    faultNext("PUT", { delayMs: 5000 });
     continueWatchingStore.getState().addOrUpdate(movie(5), 200, 3600);
     await vi.advanceTimersByTimeAsync(pushDelayMs);
     await until(() => sent.some((r) => r.method === "PUT"), "the push on its way");
@@ -400,13 +373,7 @@ describe("removals", () => {
       serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
     ]);
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      delayMs: 10_000,
-      times: 1,
-    });
+    faultNext("GET", { delayMs: 10_000 });
     signIn("p1");
     await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
     await vi.advanceTimersByTimeAsync(0);
@@ -428,13 +395,7 @@ describe("removals", () => {
       serviceRecord("vod-2", 1_749_000_000_100, movie(2)),
     ]);
     await startSignedIn("p1");
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      delayMs: 10_000,
-      times: 1,
-    });
+    faultNext("GET", { delayMs: 10_000 });
     const waitingToken = signIn("p1");
     await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
     await vi.advanceTimersByTimeAsync(0);
@@ -459,13 +420,7 @@ describe("removals", () => {
     await startSignedIn();
     expect(localIds()).toEqual(["vod-1", "vod-2"]);
 
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      delayMs: 10_000,
-      times: 1,
-    });
+    faultNext("GET", { delayMs: 10_000 });
     signIn("p1");
     await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
     await vi.advanceTimersByTimeAsync(0);
@@ -491,13 +446,7 @@ describe("removals", () => {
       serviceRecord("vod-2", 1_749_000_000_100, movie(2)),
     ]);
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      status: 503,
-      times: 1,
-    });
+    faultNext("GET", { status: 503 });
     signIn("p1");
     await until(() => recorded("pull").length === 2, "the failed pull");
     await quiet();
@@ -516,14 +465,7 @@ describe("removals", () => {
 
   it("progress saved while a pull waits is pushed even when that pull fails", async () => {
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      delayMs: 10_000,
-      status: 503,
-      times: 1,
-    });
+    faultNext("GET", { delayMs: 10_000, status: 503 });
     signIn("p1");
     await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
     await vi.advanceTimersByTimeAsync(0);
@@ -544,13 +486,7 @@ describe("removals", () => {
       serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
     ]);
     await startSignedIn();
-    standin.control.addFault({
-      path: "/api/continue-watching",
-      exact: true,
-      method: "GET",
-      status: 500,
-      times: 1,
-    });
+    faultNext("GET", { status: 500 });
     signIn("p1");
     await until(() => recorded("pull").length === 2, "the failed pull");
     await quiet();

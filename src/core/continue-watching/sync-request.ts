@@ -1,10 +1,9 @@
 import {
   fetchWithTimeout,
   getServiceBase,
-  isServiceSuccess,
   readServiceReply,
   resolveServiceBase,
-  serviceFailureMessage,
+  serviceReplyData,
 } from "../service";
 
 /** Path of the continue-watching operations under the service base. */
@@ -17,7 +16,7 @@ export const syncTokenHeader = "X-Content-Token";
 
 /**
  * One request of the continue-watching sync. Answers the envelope's data;
- * fails with the service's message, else "HTTP " and the status.
+ * fails with the service's message, else "HTTP " and the status (a `ServiceError`).
  */
 export async function syncRequest(
   token: string,
@@ -38,6 +37,5 @@ export async function syncRequest(
     },
   );
   const envelope = await readServiceReply(response);
-  if (isServiceSuccess(response.status, envelope)) return envelope.data;
-  throw new Error(serviceFailureMessage(envelope, response.status, "HTTP "));
+  return serviceReplyData(response.status, envelope, "HTTP ");
 }

@@ -2,21 +2,11 @@
 // The live index from the stand-in with 50,000 channels, in-process.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+import type { StandinHandle } from "../../../standin/server.ts";
+import { demoLogin, resetStandin, startStandinFor } from "../../test/standin-session";
 
-const world = vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, String(value)),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-    key: (index: number) => [...values.keys()][index] ?? null,
-    get length() {
-      return values.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage, window: globalThis });
+const world = await vi.hoisted(async () => {
+  (await import("../../test/memory-storage")).installMemoryStorage({ window: true });
   return { base: "" };
 });
 
@@ -37,15 +27,12 @@ let standin: StandinHandle;
 const teardown: (() => void)[] = [];
 
 beforeAll(async () => {
-  standin = await startStandin({
-    faults: true,
+  standin = await startStandinFor(world, {
     channels: channelCount,
     categories: 20,
     movies: 200,
     series: 60,
-    log: () => {},
   });
-  world.base = standin.serviceUrl;
   teardown.push(subscribeContentCaches(), live.subscribeLiveIndex());
 }, 60_000);
 afterAll(async () => {
@@ -54,11 +41,10 @@ afterAll(async () => {
   await standin.close();
 });
 beforeEach(async () => {
-  standin.control.reset();
-  standin.state.reset();
+  resetStandin(standin);
   sessionStore.getState().logout();
   parentalStore.setState({ hideAdult: false });
-  await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+  await sessionStore.getState().login(demoLogin);
 });
 
 const kidsLiveIds = () => new Set(standin.catalogue.kidsCategoryIds("live"));

@@ -3,11 +3,9 @@ import { openSecret } from "../secure-store";
 import {
   fetchWithTimeout,
   getServiceBase,
-  isServiceSuccess,
   readServiceReply,
   resolveServiceBase,
-  serviceErrorCode,
-  serviceFailureMessage,
+  serviceReplyData,
 } from "../service";
 import { sessionRestored, sessionStore } from "../session";
 import { sessionRecordKey } from "../storage";
@@ -97,10 +95,5 @@ export async function parentalRequest<T = unknown>(
   } catch {
     throw unreachable();
   }
-  if (isServiceSuccess(response.status, envelope)) return envelope.data as T;
-  throw createError(
-    serviceFailureMessage(envelope, response.status, fallbackPrefix),
-    response.status,
-    serviceErrorCode(envelope),
-  );
+  return serviceReplyData(response.status, envelope, fallbackPrefix);
 }

@@ -3,22 +3,12 @@
 // real session store, PINs sealed by an AES-GCM store held in memory.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+import type { StandinHandle } from "../../../standin/server.ts";
+import { demoLogin, resetStandin, startStandinFor } from "../../test/standin-session";
 import { isSealed, setSecureStore } from "../secure-store";
 
-const world = vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, String(value)),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-    key: (index: number) => [...values.keys()][index] ?? null,
-    get length() {
-      return values.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage, window: globalThis });
+const world = await vi.hoisted(async () => {
+  (await import("../../test/memory-storage")).installMemoryStorage({ window: true });
   return { base: "" };
 });
 
@@ -66,15 +56,7 @@ const { parentalStore, pinLockedCode, parentalUnreachable, pinRecordName } = awa
 let standin: StandinHandle;
 
 beforeAll(async () => {
-  standin = await startStandin({
-    faults: true,
-    channels: 20,
-    categories: 4,
-    movies: 8,
-    series: 4,
-    log: () => {},
-  });
-  world.base = standin.serviceUrl;
+  standin = await startStandinFor(world, { channels: 20, categories: 4, movies: 8, series: 4 });
 });
 afterAll(async () => {
   sessionStore.getState().logout();
@@ -91,7 +73,7 @@ async function settled() {
 async function signIn() {
   sessionStore.getState().logout();
   await settled();
-  await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+  await sessionStore.getState().login(demoLogin);
   await settled();
 }
 
@@ -100,8 +82,7 @@ const serviceUp = () => standin.control.clearFaults();
 const verify = (pin: string) => parentalStore.getState().verifyPin(pin);
 
 beforeEach(async () => {
-  standin.control.reset();
-  standin.state.reset();
+  resetStandin(standin);
   standin.control.setKnob("parental.initialPin", "1234");
   localStorage.clear();
   await signIn();
@@ -147,7 +128,7 @@ describe("PIN check", () => {
     // A new page life: the store reloads the profile from storage.
     sessionStore.getState().logout();
     await settled();
-    await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+    await sessionStore.getState().login(demoLogin);
     await settled();
     serviceDown();
     expect(await verify("1234")).toBe(true);
@@ -265,7 +246,7 @@ describe("sync and the first PIN", () => {
         version: 0,
       }),
     );
-    await sessionStore.getState().login({ login: "demo", password: "demo1234" });
+    await sessionStore.getState().login(demoLogin);
     await settled();
     expect(parentalStore.getState().password).toBe("4321");
     expect(parentalStore.getState().hiddenCategories).toEqual(["7"]);

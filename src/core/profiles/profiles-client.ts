@@ -2,11 +2,9 @@ import { createError } from "../i18n";
 import {
   fetchWithTimeout,
   getServiceBase,
-  isServiceSuccess,
   readServiceReply,
   resolveServiceBase,
-  serviceErrorCode,
-  serviceFailureMessage,
+  serviceReplyData,
 } from "../service";
 import { type Profile, type SessionRecord, sessionStore } from "../session";
 
@@ -52,12 +50,7 @@ export async function profilesRequest<T = unknown>(
     },
   );
   const envelope = await readServiceReply<T>(response);
-  if (isServiceSuccess(response.status, envelope)) return envelope.data as T;
-  throw createError(
-    serviceFailureMessage(envelope, response.status, fallbackPrefix),
-    response.status,
-    serviceErrorCode(envelope),
-  );
+  return serviceReplyData(response.status, envelope, fallbackPrefix);
 }
 
 /** The account's profiles, in the service's order. */

@@ -22,4 +22,5 @@ export {
   readServiceReply,
   serviceErrorCode,
   serviceFailureMessage,
+  serviceReplyData,
 } from "./service-reply";

@@ -4,6 +4,7 @@ import {
   readServiceReply,
   serviceErrorCode,
   serviceFailureMessage,
+  serviceReplyData,
 } from "./service-reply";
 
 describe("readServiceReply", () => {
@@ -67,4 +68,39 @@ describe("the failure rule", () => {
   ])("code of %j is %s", (envelope, code) => {
     expect(serviceErrorCode(envelope as never)).toBe(code);
   });
+});
+
+describe("serviceReplyData", () => {
+  it("answers the data of a success", () => {
+    expect(serviceReplyData(200, { success: true, data: { a: 1 } }, "Erro ")).toEqual({ a: 1 });
+  });
+
+  const refusal = { success: false, error: { message: "Perfil não encontrado", code: "P404" } };
+  it.each([
+    [200, refusal, undefined, "Perfil não encontrado", 200, "P404"],
+    [502, null, undefined, "Erro 502", 502, undefined],
+    [500, { success: true, data: 1 }, undefined, "Erro 500", 500, undefined],
+    [
+      401,
+      { success: false, error: { code: "SESSION_INVALID" } },
+      null,
+      "Erro 401",
+      undefined,
+      "SESSION_INVALID",
+    ],
+  ])(
+    "status %i with %j (error status %s) throws %s, status %s, code %s",
+    (status, envelope, errorStatus, message, thrownStatus, code) => {
+      let thrown: unknown;
+      try {
+        serviceReplyData(status, envelope as never, "Erro ", errorStatus);
+      } catch (caught) {
+        thrown = caught;
+      }
+      expect(thrown).toBeInstanceOf(Error);
+      expect(thrown).toMatchObject({ name: "ServiceError", message });
+      expect((thrown as { status?: number }).status).toBe(thrownStatus);
+      expect((thrown as { code?: string }).code).toBe(code);
+    },
+  );
 });

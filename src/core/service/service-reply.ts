@@ -1,3 +1,5 @@
+import { createError } from "../i18n";
+
 /**
  * The common road of every service client, steps that each client would
  * otherwise repeat. A client does:
@@ -5,12 +7,11 @@
  *   await resolveServiceBase();
  *   const response = await fetchWithTimeout(getServiceBase() + "/api/..." , ms, init);
  *   const envelope = await readServiceReply<Payload>(response);
- *   if (isServiceSuccess(response.status, envelope)) return envelope.data;
- *   throw createError(serviceFailureMessage(envelope, response.status, "Erro "),
- *                     response.status, serviceErrorCode(envelope));
+ *   return serviceReplyData(response.status, envelope, "Erro ");
  *
- * A failure before a reply (network, abort, time-out) is left to reject with
- * its own error.
+ * What a client does between the reply and the verdict (a 401 that ends the
+ * session) it does itself. A failure before a reply (network, abort,
+ * time-out) is left to reject with its own error.
  */
 
 /** The service's JSON envelope. */
@@ -65,4 +66,23 @@ export function serviceFailureMessage(
 export function serviceErrorCode(envelope: ServiceReply | null): string | undefined {
   const code = envelope?.error?.code;
   return typeof code === "string" && code !== "" ? code : undefined;
+}
+
+/**
+ * The reply's data when it succeeded. Otherwise throws a `ServiceError`: the service's message (or
+ * `fallbackPrefix` and the status), the service's code, and `errorStatus` — the HTTP status unless
+ * the client's errors carry none (null).
+ */
+export function serviceReplyData<T>(
+  status: number,
+  envelope: ServiceReply<T> | null,
+  fallbackPrefix: string,
+  errorStatus: number | null = status,
+): T {
+  if (isServiceSuccess(status, envelope)) return envelope.data as T;
+  throw createError(
+    serviceFailureMessage(envelope, status, fallbackPrefix),
+    errorStatus,
+    serviceErrorCode(envelope),
+  );
 }

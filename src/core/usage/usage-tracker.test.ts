@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { setTimeout as realSleep } from "node:timers/promises";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandinHandle, startStandin } from "../../../standin/server.ts";
+import type { StandinHandle } from "../../../standin/server.ts";
 import { usageReports } from "../../../standin/service/usage.ts";
+import { resetStandin, startStandinFor } from "../../test/standin-session";
 import { sessionStore } from "../session";
 import { startUsageTracking, usageFlushIntervalMs } from "./usage-tracker";
 
 // The page: visibility, page events and a beacon that the test can refuse.
-const page = vi.hoisted(() => {
-  const doc = Object.assign(new EventTarget(), {
-    visibilityState: "visible" as DocumentVisibilityState,
-  });
-  const events = new EventTarget();
+const page = await vi.hoisted(async () => {
+  const { doc } = (await import("../../test/page-events")).installPageEvents();
   const beacon = { accept: true, calls: [] as { url: string; body: string }[] };
-  Object.assign(globalThis, {
-    document: doc,
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
-    dispatchEvent: events.dispatchEvent.bind(events),
-  });
   return { doc, beacon, base: "" };
 });
 
@@ -35,15 +27,13 @@ let stop: () => void = () => {};
 const inFlight: Promise<unknown>[] = [];
 
 beforeAll(async () => {
-  standin = await startStandin({
-    faults: true,
+  standin = await startStandinFor(page, {
     channels: 10,
     categories: 2,
     movies: 5,
     series: 2,
     appDir: null,
   });
-  page.base = standin.serviceUrl;
   // The browser's beacon sends a string body as text/plain; this one does the same
   // against the stand-in, or refuses when the test says so.
   vi.stubGlobal("navigator", {
@@ -79,8 +69,7 @@ afterAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(1_750_000_000_000);
-  standin.control.reset();
-  standin.state.reset();
+  resetStandin(standin);
   page.beacon.accept = true;
   page.beacon.calls.length = 0;
   fallbacks.length = 0;
