@@ -112,6 +112,21 @@ test.describe("as a TV, with the remote only", () => {
     await expect(page.getByRole("heading", { name: "Not available yet" })).toBeVisible();
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
     await expect(user(page)).toHaveCount(0);
+
+    // On with OK to the start route, then by arrows into the menu and on to Live TV.
+    await expect(page.getByRole("button", { name: "Continue" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/tvz10\/home$/);
+    const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });
+    await expect(liveTv).toBeVisible();
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByTestId("top-bar").locator(":focus")).toHaveCount(1);
+    for (let i = 0; i < 8 && !(await liveTv.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press("ArrowRight");
+    }
+    await expect(liveTv).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/tvz10\/live$/);
   });
 });
 

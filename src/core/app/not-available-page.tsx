@@ -1,5 +1,6 @@
 import { ArrowRight } from "lucide-react";
 import { useEffect, useRef } from "react";
+import { useSpatialNavigation } from "../focus";
 import { useTranslator } from "../i18n";
 
 export interface NotAvailablePageProps {
@@ -11,6 +12,9 @@ export interface NotAvailablePageProps {
 export function NotAvailablePage({ onContinue }: NotAvailablePageProps) {
   const t = useTranslator();
   const continueRef = useRef<HTMLButtonElement>(null);
+  // The real screens drive the remote themselves; without an engine here a TV
+  // user landing on this page could never reach the menu above it.
+  useSpatialNavigation();
   useEffect(() => {
     continueRef.current?.focus({ preventScroll: true });
   }, []);

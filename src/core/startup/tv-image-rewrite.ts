@@ -7,11 +7,32 @@ import { getServiceBase } from "../service";
 const movieDbImagePrefix = "https://image.tmdb.org/";
 export const imageProxyPath = "/api/image-proxy/";
 
+function pageAddress(): string | undefined {
+  try {
+    return globalThis.location?.href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The proxy address for a movie-database image, or the address unchanged. */
 export function rewriteTvImageUrl(value: unknown, serviceBase = getServiceBase()): string {
   const address = String(value);
   if (!address.startsWith(movieDbImagePrefix)) return address;
-  return `${serviceBase}${imageProxyPath}${address.slice("https://".length)}`;
+  try {
+    // The parsed path has its dot segments (also percent-encoded ones) resolved,
+    // so an image address from the catalogue cannot climb out of the proxy's
+    // path to another operation of the service.
+    const image = new URL(address);
+    const proxied = new URL(
+      `${serviceBase}${imageProxyPath}${image.host}${image.pathname}${image.search}`,
+      pageAddress(),
+    );
+    // A service (or page) reached over plain http keeps the image direct.
+    return proxied.protocol === "https:" ? proxied.href : address;
+  } catch {
+    return address;
+  }
 }
 
 /** Wraps the image source setters so every movie-database image uses the proxy. */
