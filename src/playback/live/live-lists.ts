@@ -1,0 +1,247 @@
+import { groupChannelVariants } from "../variants";
+import { favoritesCategoryId } from "./live-constants";
+import type { Category, Channel, Group, LiveSets, LiveVisit } from "./live-types";
+
+/** Every variant's stream id to its group; null while quality grouping is off. */
+export type GroupIndex = ReadonlyMap<string, Group> | null;
+
+export function buildGroupIndex(
+  channels: readonly Channel[],
+  adultCategoryIds: ReadonlySet<string>,
+): Map<string, Group> {
+  const groups = groupChannelVariants(channels as Channel[], (c) =>
+    adultCategoryIds.has(c.category_id),
+  );
+  const index = new Map<string, Group>();
+  for (const group of groups) for (const v of group.variants) index.set(v.stream.stream_id, group);
+  return index;
+}
+
+export function isAdultChannel(channel: Channel, sets: LiveSets): boolean {
+  return sets.adultCategoryIds.has(channel.category_id);
+}
+
+/**
+ * Restricted for the start channel: adult, hidden, or of a hidden category,
+ * whatever this visit has unlocked.
+ */
+export function isRestrictedStart(channel: Channel, sets: LiveSets): boolean {
+  return (
+    sets.adultCategoryIds.has(channel.category_id) ||
+    sets.hiddenChannelIds.has(channel.stream_id) ||
+    sets.hiddenCategoryIds.has(channel.category_id)
+  );
+}
+
+/**
+ * What never plays without the PIN: a hidden channel until hidden items are
+ * revealed, an adult channel until its category is unlocked. (A channel of a
+ * hidden category may still be picked from the favourites.)
+ */
+export function needsPin(channel: Channel, sets: LiveSets, visit: LiveVisit): boolean {
+  if (sets.adultCategoryIds.has(channel.category_id)) {
+    if (!visit.unlockedCategories.has(channel.category_id)) return true;
+  }
+  return !visit.revealHidden && sets.hiddenChannelIds.has(channel.stream_id);
+}
+
+/** Shown in the lists as they stand for this visit (hidden categories count too). */
+export function isVisibleNow(channel: Channel, sets: LiveSets, visit: LiveVisit): boolean {
+  if (needsPin(channel, sets, visit)) return false;
+  return visit.revealHidden || !sets.hiddenCategoryIds.has(channel.category_id);
+}
+
+export function buildCategoryList(
+  categories: readonly Category[],
+  hiddenCategoryIds: ReadonlySet<string>,
+  revealHidden: boolean,
+  pinned: readonly (string | number)[],
+): Category[] {
+  const shown = revealHidden
+    ? categories.slice()
+    : categories.filter((c) => !hiddenCategoryIds.has(c.category_id));
+  if (pinned.length === 0) return shown;
+  const rank = new Map<string, number>();
+  pinned.forEach((id, i) => {
+    const key = String(id);
+    if (!rank.has(key)) rank.set(key, i);
+  });
+  const last = pinned.length;
+  // Explicit index tie-break: older TV engines sort unstably.
+  return shown
+    .map((c, i) => ({ c, i, r: rank.get(c.category_id) ?? last }))
+    .sort((a, b) => a.r - b.r || a.i - b.i)
+    .map((e) => e.c);
+}
+
+function isFavourite(channel: Channel, sets: LiveSets, groups: GroupIndex): boolean {
+  if (sets.favoriteIds.has(channel.stream_id)) return true;
+  const group = groups?.get(channel.stream_id);
+  return group ? group.variants.some((v) => sets.favoriteIds.has(v.stream.stream_id)) : false;
+}
+
+/** The channels that pass the selection and the filters, before grouping. */
+export function filterChannels(
+  channels: readonly Channel[],
+  selectedCategoryId: string | null,
+  sets: LiveSets,
+  visit: LiveVisit,
+  groups: GroupIndex,
+): Channel[] {
+  const { adultCategoryIds, hiddenCategoryIds, hiddenChannelIds } = sets;
+  const keepHidden = visit.revealHidden;
+  let picked: Channel[];
+  if (selectedCategoryId === favoritesCategoryId) {
+    picked = channels.filter(
+      (c) =>
+        isFavourite(c, sets, groups) &&
+        (!adultCategoryIds.has(c.category_id) || visit.unlockedCategories.has(c.category_id)),
+    );
+  } else if (selectedCategoryId !== null) {
+    // A locked adult category lists nothing until its PIN was given.
+    if (
+      adultCategoryIds.has(selectedCategoryId) &&
+      !visit.unlockedCategories.has(selectedCategoryId)
+    )
+      return [];
+    picked = channels.filter((c) => c.category_id === selectedCategoryId);
+  } else {
+    picked = channels.filter(
+      (c) =>
+        !adultCategoryIds.has(c.category_id) &&
+        (keepHidden || !hiddenCategoryIds.has(c.category_id)),
+    );
+  }
+  return keepHidden ? picked : picked.filter((c) => !hiddenChannelIds.has(c.stream_id));
+}
+
+/** The rows of a list, before the playing channel is taken into account. */
+export interface BaseRows {
+  rows: Channel[];
+  /** The stream ids that passed the filters. */
+  passed: ReadonlySet<string>;
+  /** A grouped row's index by its group key. */
+  rowOfGroup: ReadonlyMap<string, number>;
+}
+
+/**
+ * Row copies keyed by their source record, so a row stays the same object for
+ * as long as its channel and group name do: the memoised list items then skip
+ * the rows a zap did not touch.
+ */
+export type RowCache = WeakMap<Channel, Channel>;
+
+function rowFor(channel: Channel, group: Group, cache: RowCache): Channel {
+  const kept = cache.get(channel);
+  if (kept && kept.name === group.name) return kept;
+  const row = channel.name === group.name ? channel : { ...channel, name: group.name };
+  cache.set(channel, row);
+  return row;
+}
+
+/**
+ * One row per group at the place of its first channel that passed, standing
+ * for the best-ranked variant that passed: never a variant the filters left
+ * out (a hidden channel, another category's channel).
+ */
+export function buildBaseRows(
+  passed: readonly Channel[],
+  groups: GroupIndex,
+  cache: RowCache,
+): BaseRows {
+  const passedIds = new Set<string>();
+  for (const c of passed) passedIds.add(c.stream_id);
+  if (!groups) return { rows: passed as Channel[], passed: passedIds, rowOfGroup: new Map() };
+  const rows: Channel[] = [];
+  const rowOfGroup = new Map<string, number>();
+  for (const c of passed) {
+    const group = groups.get(c.stream_id);
+    if (!group) {
+      rows.push(c);
+      continue;
+    }
+    if (rowOfGroup.has(group.key)) continue;
+    rowOfGroup.set(group.key, rows.length);
+    const best = group.variants.find((v) => passedIds.has(v.stream.stream_id))?.stream ?? c;
+    rows.push(rowFor(best, group, cache));
+  }
+  return { rows, passed: passedIds, rowOfGroup };
+}
+
+/**
+ * The rows with the playing variant standing for its group. The same array
+ * when nothing changes, and only the playing group's row replaced otherwise.
+ */
+export function withPlayingRow(
+  base: BaseRows,
+  groups: GroupIndex,
+  playing: Channel | null,
+  cache: RowCache,
+): Channel[] {
+  if (!groups || !playing || !base.passed.has(playing.stream_id)) return base.rows;
+  const group = groups.get(playing.stream_id);
+  if (!group) return base.rows;
+  const index = base.rowOfGroup.get(group.key);
+  if (index === undefined || base.rows[index].stream_id === playing.stream_id) return base.rows;
+  const rows = base.rows.slice();
+  rows[index] = rowFor(playing, group, cache);
+  return rows;
+}
+
+/**
+ * The variant that plays for a channel: of its group's variants that may play,
+ * the one playing, else the best ranked; the channel itself without a group
+ * or when none may play (it then meets the PIN on its own).
+ */
+export function resolveVariantIn(
+  channel: Channel,
+  groups: GroupIndex,
+  playingId: string | null,
+  mayPlay: (c: Channel) => boolean,
+): Channel {
+  const group = groups?.get(channel.stream_id);
+  if (!group) return channel;
+  let first: Channel | null = null;
+  for (const v of group.variants) {
+    if (!mayPlay(v.stream)) continue;
+    if (v.stream.stream_id === playingId) return v.stream;
+    first ??= v.stream;
+  }
+  return first ?? channel;
+}
+
+/** Variants of a group that may be offered in the quality picker this visit. */
+export function offeredVariants(group: Group, mayPlay: (c: Channel) => boolean) {
+  return group.variants.filter((v) => mayPlay(v.stream));
+}
+
+/**
+ * `resolveVariant` of the screen: a channel of the list plays among the
+ * variants its list let through; any other (a route target, a tile, a start
+ * channel) among the variants shown this visit, else those playable without
+ * the PIN, else the channel itself, which then meets the PIN.
+ */
+export function resolveVariant(
+  channel: Channel,
+  groups: GroupIndex,
+  playingId: string | null,
+  passed: ReadonlySet<string>,
+  sets: LiveSets,
+  visit: LiveVisit,
+): Channel {
+  const group = groups?.get(channel.stream_id);
+  if (!group) return channel;
+  if (passed.has(channel.stream_id)) {
+    return resolveVariantIn(channel, groups, playingId, (c) => passed.has(c.stream_id));
+  }
+  const tests = [
+    (c: Channel) => isVisibleNow(c, sets, visit),
+    (c: Channel) => !needsPin(c, sets, visit),
+  ];
+  for (const test of tests) {
+    if (group.variants.some((v) => test(v.stream))) {
+      return resolveVariantIn(channel, groups, playingId, test);
+    }
+  }
+  return channel;
+}

@@ -1,0 +1,27 @@
+import type { LiveFormat } from "../../core/preferences";
+import { sortVariantsByQuality } from "../variants";
+import { needsPin } from "./live-lists";
+import type { Channel, Group, LiveSets, LiveVisit } from "./live-types";
+
+/** The top-bar pill lists the HLS form first; the phone chips list "ts" first. */
+export const pillFormats: readonly LiveFormat[] = ["m3u8", "ts"];
+export const chipFormats: readonly LiveFormat[] = ["ts", "m3u8"];
+
+export const formatNameKeys: Readonly<Record<LiveFormat, string>> = {
+  m3u8: "live.formatHls",
+  ts: "live.formatTs",
+};
+
+/**
+ * The qualities offered for the playing group, in picker order: only those
+ * that may play now, so the picker never hands out a hidden or locked variant.
+ */
+export function offeredQualities(group: Group | null, sets: LiveSets, visit: LiveVisit) {
+  if (!group) return [];
+  return sortVariantsByQuality(group.variants.filter((v) => !needsPin(v.stream, sets, visit)));
+}
+
+export function playingQuality(group: Group | null, playing: Channel | null): string {
+  if (!group || !playing) return "";
+  return group.variants.find((v) => v.stream.stream_id === playing.stream_id)?.quality ?? "";
+}

@@ -1,0 +1,61 @@
+/** The drawn slice of a long list: rows [start, end). */
+export interface RowWindow {
+  start: number;
+  end: number;
+}
+
+export const emptyWindow: RowWindow = { start: 0, end: 0 };
+
+/** The rows whose boxes meet the pixel range [top, bottom) of the list, rows of height h. */
+export function rowsInRange(top: number, bottom: number, rowHeight: number, count: number) {
+  if (count === 0 || rowHeight <= 0 || bottom <= top) return { first: 0, last: -1 };
+  const first = Math.min(count - 1, Math.max(0, Math.floor(top / rowHeight)));
+  const last = Math.min(count - 1, Math.max(first, Math.ceil(bottom / rowHeight) - 1));
+  return { first, last };
+}
+
+/**
+ * The window that draws the rows in view, [first, last], and the row that holds
+ * the focus, if any: nothing more, so rows that are never seen are never drawn
+ * (each drawn row asks the panel for its programme line).
+ */
+export function coverView(
+  first: number,
+  last: number,
+  count: number,
+  keep: number | null,
+  maxRows: number,
+): RowWindow {
+  if (count === 0 || last < first)
+    return keep === null ? emptyWindow : { start: keep, end: keep + 1 };
+  let start = Math.max(0, first);
+  let end = Math.min(count, Math.max(start + 1, last + 1), start + maxRows);
+  if (keep !== null && keep >= 0 && keep < count) {
+    start = Math.min(start, keep);
+    end = Math.max(end, keep + 1);
+  }
+  return { start, end };
+}
+
+/** Rows around one row, so it can be centred in a view of about `viewRows` rows. */
+export function windowAround(index: number, count: number, viewRows: number): RowWindow {
+  const half = Math.max(1, Math.ceil(viewRows / 2));
+  return { start: Math.max(0, index - half), end: Math.min(count, index + half + 1) };
+}
+
+/** The window with one more row at an end, for a step of the focus past it. */
+export function withRow(w: RowWindow, index: number): RowWindow {
+  if (index >= w.start && index < w.end) return w;
+  return { start: Math.min(w.start, index), end: Math.max(w.end, index + 1) };
+}
+
+/** The window inside a list that may have shrunk. */
+export function clampWindow(w: RowWindow, count: number): RowWindow {
+  const end = Math.min(w.end, count);
+  const start = Math.min(w.start, end);
+  return end === w.end && start === w.start ? w : { start, end };
+}
+
+export function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.start === b.start && a.end === b.end;
+}

@@ -1,0 +1,140 @@
+import { useMemo, useRef } from "react";
+import { useStore } from "zustand";
+import { favoritesStore } from "../../core/favorites";
+import { useTranslator } from "../../core/i18n";
+import { isAdultCategory } from "../../core/live-index";
+import { parentalStore } from "../../core/parental";
+import { preferencesStore } from "../../core/preferences";
+import type { WatchStats } from "../stats";
+import { favoritesCategoryId, topNetworkPresets } from "./live-constants";
+import {
+  type BaseRows,
+  buildBaseRows,
+  buildCategoryList,
+  buildGroupIndex,
+  filterChannels,
+  type GroupIndex,
+  type RowCache,
+  withPlayingRow,
+} from "./live-lists";
+import type { Category, Channel, Group, LiveSets, LiveVisit, TopChannel } from "./live-types";
+import { buildTopChannels } from "./top-channels";
+
+export interface LiveDerivedInput {
+  liveChannels: Channel[];
+  liveCategories: Category[];
+  selectedCategoryId: string | null;
+  playingId: string | null;
+  visit: LiveVisit;
+  statsSnapshot: WatchStats;
+}
+
+export interface LiveDerived {
+  sets: LiveSets;
+  groups: GroupIndex;
+  favoritesCategory: Category;
+  categoryList: Category[];
+  base: BaseRows;
+  channelList: Channel[];
+  channelById: ReadonlyMap<string, Channel>;
+  playingChannel: Channel | null;
+  playingGroup: Group | null;
+  topChannels: TopChannel[];
+  /**
+   * Changes only with the selection, the filters or the source lists: what
+   * sends the drawn rows back to their first window (a zap does not).
+   */
+  listIdentity: BaseRows;
+}
+
+const idSet = (list: readonly (string | number)[]) => new Set(list.map(String));
+
+export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
+  const t = useTranslator();
+  const { liveChannels, liveCategories, selectedCategoryId, playingId, visit, statsSnapshot } =
+    input;
+  const hiddenCategories = useStore(parentalStore, (s) => s.hiddenCategories);
+  const hiddenChannels = useStore(parentalStore, (s) => s.hiddenChannels);
+  const favorites = useStore(favoritesStore, (s) => s.items);
+  const unifyQualities = useStore(preferencesStore, (s) => s.unifyQualities);
+  const pinned = useStore(preferencesStore, (s) => s.pinnedLiveCats);
+  const rowCache = useRef<RowCache>(new WeakMap()).current;
+
+  const adultCategoryIds = useMemo(
+    () => new Set(liveCategories.filter((c) => isAdultCategory(c)).map((c) => c.category_id)),
+    [liveCategories],
+  );
+  const hiddenCategoryIds = useMemo(() => idSet(hiddenCategories), [hiddenCategories]);
+  const hiddenChannelIds = useMemo(() => idSet(hiddenChannels), [hiddenChannels]);
+  const favoriteIds = useMemo(
+    () => idSet(favorites.filter((f) => f.type === "live").map((f) => f.id)),
+    [favorites],
+  );
+  const sets = useMemo<LiveSets>(
+    () => ({ adultCategoryIds, hiddenCategoryIds, hiddenChannelIds, favoriteIds }),
+    [adultCategoryIds, hiddenCategoryIds, hiddenChannelIds, favoriteIds],
+  );
+
+  const groups = useMemo(
+    () => (unifyQualities ? buildGroupIndex(liveChannels, adultCategoryIds) : null),
+    [unifyQualities, liveChannels, adultCategoryIds],
+  );
+  const channelById = useMemo(() => {
+    const map = new Map<string, Channel>();
+    for (const c of liveChannels) map.set(c.stream_id, c);
+    return map;
+  }, [liveChannels]);
+
+  const favoritesName = t("browse.favorites");
+  const favoritesCategory = useMemo<Category>(
+    () => ({ category_id: favoritesCategoryId, category_name: favoritesName, parent_id: 0 }),
+    [favoritesName],
+  );
+
+  const categoryList = useMemo(
+    () => buildCategoryList(liveCategories, hiddenCategoryIds, visit.revealHidden, pinned),
+    [liveCategories, hiddenCategoryIds, visit.revealHidden, pinned],
+  );
+
+  const base = useMemo(
+    () =>
+      buildBaseRows(
+        filterChannels(liveChannels, selectedCategoryId, sets, visit, groups),
+        groups,
+        rowCache,
+      ),
+    [liveChannels, selectedCategoryId, sets, visit, groups, rowCache],
+  );
+
+  const playingChannel = playingId === null ? null : (channelById.get(playingId) ?? null);
+  const channelList = useMemo(
+    () => withPlayingRow(base, groups, playingChannel, rowCache),
+    [base, groups, playingChannel, rowCache],
+  );
+  const playingGroup = playingId === null ? null : (groups?.get(playingId) ?? null);
+
+  const topChannels = useMemo(
+    () =>
+      buildTopChannels(
+        statsSnapshot,
+        liveChannels,
+        (c) => adultCategoryIds.has(c.category_id),
+        topNetworkPresets,
+      ),
+    [statsSnapshot, liveChannels, adultCategoryIds],
+  );
+
+  return {
+    sets,
+    groups,
+    favoritesCategory,
+    categoryList,
+    base,
+    channelList,
+    channelById,
+    playingChannel,
+    playingGroup,
+    topChannels,
+    listIdentity: base,
+  };
+}

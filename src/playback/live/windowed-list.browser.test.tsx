@@ -1,0 +1,159 @@
+import { act, render } from "@testing-library/react";
+import { memo } from "react";
+import { describe, expect, it } from "vitest";
+import { type ListTarget, WindowedList } from "./windowed-list";
+
+const frame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await frame();
+};
+
+const mounts: number[] = [];
+const Row = memo(function Row({ i }: { i: number }) {
+  mounts.push(i);
+  return (
+    <button type="button" data-i={i} style={{ display: "block", height: 40, width: "100%" }}>
+      Row {i}
+    </button>
+  );
+});
+
+function List(props: {
+  count: number;
+  resetKey: unknown;
+  target?: ListTarget | null;
+  active?: boolean;
+}) {
+  return (
+    <WindowedList
+      count={props.count}
+      resetKey={props.resetKey}
+      target={props.target}
+      active={props.active}
+      maxRows={80}
+      estimateRowPx={48}
+      renderItem={(i) => <Row key={i} i={i} />}
+      className="list"
+      attrs={{ "data-navlist": "", style: undefined }}
+    />
+  );
+}
+
+function mount(ui: React.ReactElement) {
+  const view = render(
+    <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
+      <style>
+        {
+          ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+        }
+      </style>
+      {ui}
+    </div>,
+  );
+  const list = view.container.querySelector(".list") as HTMLElement;
+  return { view, list, rows: () => Array.from(list.querySelectorAll<HTMLElement>("[data-i]")) };
+}
+
+const indexes = (rows: HTMLElement[]) => rows.map((r) => Number(r.dataset.i));
+
+function inView(list: HTMLElement, el: Element) {
+  const box = list.getBoundingClientRect();
+  const r = el.getBoundingClientRect();
+  return r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+}
+
+function press(key: string, repeat = true) {
+  const el = document.activeElement as HTMLElement;
+  el.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true, repeat }));
+}
+
+describe("WindowedList with 50,000 rows", () => {
+  it("draws only the rows in view, with the scroll range of the whole list", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    expect(indexes(rows())).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    expect(list.scrollHeight).toBe(50_000 * 40);
+
+    list.scrollTop = 40 * 30_000;
+    await frames(3);
+    expect(indexes(rows())).toEqual(Array.from({ length: 10 }, (_, i) => 30_000 + i));
+  });
+
+  it("a held Down walks on with the focused row in view and a screenful drawn", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 60; i++) {
+      press("ArrowDown");
+      await frame();
+    }
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.dataset.i).toBe("60");
+    expect(inView(list, focused)).toBe(true);
+    expect(rows().length).toBeLessThanOrEqual(12);
+    // Up past the first drawn row draws the one above it.
+    for (let i = 0; i < 15; i++) press("ArrowUp");
+    await frame();
+    expect((document.activeElement as HTMLElement).dataset.i).toBe("45");
+  });
+
+  it("a far target draws a screenful around it, focuses and centres it", async () => {
+    mounts.length = 0;
+    const { list, rows } = mount(
+      <List count={50_000} resetKey="a" target={{ index: 40_000, n: 1 }} />,
+    );
+    await frames(3);
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.dataset.i).toBe("40000");
+    const box = list.getBoundingClientRect();
+    const r = focused.getBoundingClientRect();
+    expect(Math.abs(r.top + r.height / 2 - (box.top + box.height / 2))).toBeLessThanOrEqual(20);
+    expect(rows().length).toBeLessThanOrEqual(12);
+    // Bringing row 40,000 into view never drew the rows before it.
+    expect(mounts.filter((i) => i < 39_900)).toEqual([]);
+  });
+
+  it("keeps its place and its rows when the same list is drawn again, goes to the top for a new one", async () => {
+    const { view, list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    list.scrollTop = 40 * 500;
+    await frames(3);
+    const before = rows();
+    mounts.length = 0;
+    view.rerender(
+      <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
+        <style>
+          {
+            ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+          }
+        </style>
+        <List count={50_000} resetKey="a" />
+      </div>,
+    );
+    await frames(2);
+    expect(list.scrollTop).toBe(40 * 500);
+    expect(rows()).toEqual(before);
+    expect(mounts).toEqual([]);
+
+    view.rerender(
+      <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
+        <style>
+          {
+            ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+          }
+        </style>
+        <List count={50_000} resetKey="b" />
+      </div>,
+    );
+    await frames(2);
+    expect(list.scrollTop).toBe(0);
+    expect(indexes(rows())[0]).toBe(0);
+  });
+
+  it("draws nothing while inactive", async () => {
+    const { rows } = mount(<List count={50_000} resetKey="a" active={false} />);
+    await frames(2);
+    expect(rows()).toEqual([]);
+  });
+});
