@@ -106,9 +106,11 @@ test("a stalled live stream shows the reconnecting state and comes back by itsel
   const { control } = world.standin;
   const address = panelAddress(world, "live", firstChannel(world), "ts");
   const path = new URL(address).pathname;
-  // The first answer stops sending after a few seconds of media and keeps the
-  // connection open: the picture freezes without any error.
-  control.addFault({ path, target: "panel", stall: true, stallAfterBytes: 45_000, times: 1 });
+  // The first answer stops sending after some seconds of media and keeps the
+  // connection open: the picture freezes without any error. About seven 2 s
+  // segments: enough that a start delayed by a busy machine still sees the
+  // picture advance before the stall.
+  control.addFault({ path, target: "panel", stall: true, stallAfterBytes: 120_000, times: 1 });
   await openHarness(page, world);
   await load(page, address);
   await expectAdvancing(page, 1);
