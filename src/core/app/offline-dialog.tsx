@@ -1,6 +1,7 @@
-import { RotateCw, WifiOff } from "lucide-react";
+import { RotateCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslator } from "../i18n";
+import { AlertDialog } from "../shell";
 
 function browserOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
@@ -28,32 +29,21 @@ export function OfflineDialog() {
 
   if (!offline) return null;
   return (
-    <div
-      className="kiv-alert-backdrop"
-      style={{ background: "rgba(0,0,0,0.95)" }}
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="kiv-offline-title"
-      data-navmodal=""
+    <AlertDialog
+      titleId="kiv-offline-title"
+      title={t("offline.title")}
+      message={t("offline.text")}
+      backdrop="rgba(0,0,0,0.95)"
     >
-      <div className="kiv-alert-card">
-        <div className="kiv-alert-icon">
-          <WifiOff size={30} color="#f87171" aria-hidden="true" />
-        </div>
-        <h2 id="kiv-offline-title">{t("offline.title")}</h2>
-        <p>{t("offline.text")}</p>
-        <div className="kiv-alert-actions">
-          <button
-            ref={retryRef}
-            type="button"
-            className="kiv-alert-button primary"
-            onClick={() => setOffline(browserOffline())}
-          >
-            <RotateCw size={16} aria-hidden="true" />
-            {t("offline.retry")}
-          </button>
-        </div>
-      </div>
-    </div>
+      <button
+        ref={retryRef}
+        type="button"
+        className="kiv-alert-button primary"
+        onClick={() => setOffline(browserOffline())}
+      >
+        <RotateCw size={16} aria-hidden="true" />
+        {t("offline.retry")}
+      </button>
+    </AlertDialog>
   );
 }

@@ -1,3 +1,5 @@
+export type { AlertDialogProps } from "./alert-dialog";
+export { AlertDialog } from "./alert-dialog";
 export { AppShell } from "./app-shell";
 export { SessionInvalidDialog } from "./session-invalid-dialog";
 export type { ChromeFacts } from "./shell-rules";

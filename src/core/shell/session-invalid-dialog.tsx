@@ -1,9 +1,10 @@
-import { KeyRound, LogOut, WifiOff } from "lucide-react";
+import { KeyRound, LogOut } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import { useTranslator } from "../i18n";
 import { sessionStore } from "../session";
+import { AlertDialog } from "./alert-dialog";
 
 /** Shown over everything once a client found the session no longer valid. */
 export function SessionInvalidDialog() {
@@ -30,38 +31,26 @@ export function SessionInvalidDialog() {
     navigate("/login");
   };
 
-  // Marked as a modal so the remote can't reach the screen's buttons behind it.
   return (
-    <div
-      className="kiv-alert-backdrop"
-      style={{ background: "rgba(0,0,0,0.85)" }}
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="kiv-session-title"
-      data-navmodal=""
+    <AlertDialog
+      titleId="kiv-session-title"
+      title={t("session.invalidTitle")}
+      message={error || t("session.invalidFallback")}
+      backdrop="rgba(0,0,0,0.85)"
     >
-      <div className="kiv-alert-card">
-        <div className="kiv-alert-icon">
-          <WifiOff size={30} color="#f87171" aria-hidden="true" />
-        </div>
-        <h2 id="kiv-session-title">{t("session.invalidTitle")}</h2>
-        <p>{error || t("session.invalidFallback")}</p>
-        <div className="kiv-alert-actions">
-          <button
-            ref={firstRef}
-            type="button"
-            className="kiv-alert-button primary"
-            onClick={changeCredentials}
-          >
-            <KeyRound size={16} aria-hidden="true" />
-            {t("session.changeCredentials")}
-          </button>
-          <button type="button" className="kiv-alert-button" onClick={disconnect}>
-            <LogOut size={16} aria-hidden="true" />
-            {t("session.disconnect")}
-          </button>
-        </div>
-      </div>
-    </div>
+      <button
+        ref={firstRef}
+        type="button"
+        className="kiv-alert-button primary"
+        onClick={changeCredentials}
+      >
+        <KeyRound size={16} aria-hidden="true" />
+        {t("session.changeCredentials")}
+      </button>
+      <button type="button" className="kiv-alert-button" onClick={disconnect}>
+        <LogOut size={16} aria-hidden="true" />
+        {t("session.disconnect")}
+      </button>
+    </AlertDialog>
   );
 }
