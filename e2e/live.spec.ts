@@ -48,6 +48,19 @@ async function openLive(page: Page, liveTarget?: string | number) {
   await page.reload();
 }
 
+/** Lets the page draw n frames (delayed focus moves land within a few). */
+async function animationFrames(page: Page, n: number) {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
 /** The stream id of the channel the page asked the panel for last. */
 async function lastStream(control: ControlClient): Promise<string | null> {
   const requests = await control.requests({ path: "/live/" });
@@ -202,10 +215,29 @@ test.describe("as a television, by remote only", () => {
     await openLive(page, 12);
     await expect(page.getByRole("heading", { name: "Protected start channel" })).toBeVisible();
     expect(await lastStream(control)).toBeNull();
+    // The menu that greets the viewer opens behind the dialog and leaves the focus on its keypad.
+    await expect(menu(page)).toBeVisible();
+    await animationFrames(page, 4);
+    await expect(page.locator(".kiv-pin-box :focus")).toHaveCount(1);
     await back(page);
     await expectPlaying(control, "1");
 
-    await openLive(page, 12);
+    // Opened from another screen, with the lists already loaded: the dialog
+    // stands before the menu has opened, and still keeps the focus.
+    await page.goto("home");
+    await expect
+      .poll(async () => (await control.requests({ path: "/api/content/live/index" })).length)
+      .toBeGreaterThan(0);
+    await page.waitForLoadState("networkidle");
+    await page.evaluate(() => {
+      const state = { usr: { liveTarget: 12 }, key: "e2e2", idx: 1 };
+      history.pushState(state, "", "/tvz10/live");
+      window.dispatchEvent(new PopStateEvent("popstate", { state }));
+    });
+    await expect(page.getByRole("heading", { name: "Protected start channel" })).toBeVisible();
+    await expect(menu(page)).toBeVisible();
+    await animationFrames(page, 4);
+    await expect(page.locator(".kiv-pin-box :focus")).toHaveCount(1);
     await typePin(page);
     await expectPlaying(control, "12");
     await expect(page.locator("#kiv-live-active-category")).toContainText("ADULTOS +18");
@@ -228,12 +260,16 @@ test.describe("as a television, by remote only", () => {
     await expect(guide).toHaveCount(0);
     await expect(menu(page)).toHaveCount(0);
 
-    // The guide opened from the menu shows the row focused there and returns to it.
+    // The remote's guide key does nothing in the menu (only a pointer opens the
+    // guide from there; its return to the menu is covered by the panels' unit
+    // test): the menu stays, and Right on a row still closes it.
     await page.keyboard.press("ArrowLeft");
     await expect(menu(page)).toBeVisible();
     await page.keyboard.press("ArrowDown");
     const focusedId = await focusedStreamId(page);
     await page.evaluate(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Guide" })));
+    await expect(menu(page)).toBeVisible();
+    await expect(guide).toHaveCount(0);
     await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowRight");

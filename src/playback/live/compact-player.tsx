@@ -34,7 +34,7 @@ export function CompactPlayer({ m, shown }: { m: LiveScreenModel; shown: boolean
   const format = useStore(preferencesStore, (s) => s.liveFormat);
   const { playingChannel, playingGroup, sets } = derived;
   const playing = playback.playingId;
-  const qualities = offeredQualities(playingGroup, sets, visit);
+  const qualities = offeredQualities(playingGroup, sets, visit, playing);
   const full = flow.compactFullscreen;
   const word = t("player.track");
 

@@ -8,6 +8,7 @@ import {
   needsPin,
   type RowCache,
   resolveVariant,
+  sameBaseRows,
   withPlayingRow,
 } from "./live-lists";
 import type { Category, Channel, LiveSets, LiveVisit } from "./live-types";
@@ -253,5 +254,24 @@ describe("rows across a zap", () => {
     expect(withPlayingRow(base, groups, channels[0], cache)[0]).toBe(base.rows[0]);
     const again = buildBaseRows(filterChannels(channels, null, s, visit(), groups), groups, cache);
     expect(again.rows.every((row, i) => row === base.rows[i])).toBe(true);
+  });
+});
+
+describe("sameBaseRows", () => {
+  const build = (s: LiveSets, v: LiveVisit, cache: RowCache, selected: string | null = null) => {
+    const groups = buildGroupIndex(channels, s.adultCategoryIds);
+    return buildBaseRows(filterChannels(channels, selected, s, v, groups), groups, cache);
+  };
+
+  it.each([
+    ["a favourite added to the all-channels list", true, sets({ favoriteIds: ["4"] }), visit()],
+    ["an adult category unlocked there", true, sets(), visit(false, ["x"])],
+    // The Globo row is the same object, but its hidden SD variant no longer passes.
+    ["a variant behind the same row hidden", false, sets({ hiddenChannelIds: ["2"] }), visit()],
+    ["a channel hidden", false, sets({ hiddenChannelIds: ["4"] }), visit()],
+  ])("%s → the same rows: %s", (_case, same, s, v) => {
+    const cache: RowCache = new WeakMap();
+    const before = build(sets(), visit(), cache);
+    expect(sameBaseRows(before, build(s, v, cache))).toBe(same);
   });
 });

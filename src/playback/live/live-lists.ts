@@ -169,6 +169,22 @@ export function buildBaseRows(
 }
 
 /**
+ * Whether two builds hold the very same rows for the very same variants. A
+ * change of the inputs that leaves the list as it was (a favourite added to a
+ * list the favourites do not filter, an adult category unlocked while all
+ * channels are shown) must not send the drawn rows back to the top.
+ */
+export function sameBaseRows(a: BaseRows, b: BaseRows): boolean {
+  if (a === b) return true;
+  if (a.rows.length !== b.rows.length || a.passed.size !== b.passed.size) return false;
+  if (a.rowOfGroup.size !== b.rowOfGroup.size) return false;
+  for (let i = 0; i < a.rows.length; i++) if (a.rows[i] !== b.rows[i]) return false;
+  for (const id of b.passed) if (!a.passed.has(id)) return false;
+  for (const [key, index] of b.rowOfGroup) if (a.rowOfGroup.get(key) !== index) return false;
+  return true;
+}
+
+/**
  * The rows with the playing variant standing for its group. The same array
  * when nothing changes, and only the playing group's row replaced otherwise.
  */

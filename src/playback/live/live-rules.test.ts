@@ -354,6 +354,15 @@ describe("row window", () => {
     ["and the focused row above them", 10, 24, 50000, 3, { start: 3, end: 25 }],
     ["never past the list", 10, 24, 20, null, { start: 10, end: 20 }],
     ["never more than the bound", 0, 500, 50000, null, { start: 0, end: 80 }],
+    [
+      "a focused row the view left far behind is let go",
+      30000,
+      30014,
+      50000,
+      5,
+      { start: 30000, end: 30015 },
+    ],
+    ["a focused row far ahead too", 10, 24, 50000, 40000, { start: 10, end: 25 }],
     ["an empty list", 0, -1, 0, null, { start: 0, end: 0 }],
   ])("coverView: %s", (_name, first, last, count, keep, out) => {
     expect(coverView(first, last, count, keep, 80)).toEqual(out);

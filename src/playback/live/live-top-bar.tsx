@@ -33,7 +33,7 @@ export function LiveTopBar({ m }: { m: LiveScreenModel }) {
   const slot = topBarExtraSlot();
   if (panels.panel !== "topBar" || !derived.playingChannel || !slot) return null;
   const { playingGroup, playingChannel, sets } = derived;
-  const qualities = offeredQualities(playingGroup, sets, visit);
+  const qualities = offeredQualities(playingGroup, sets, visit, playback.playingId);
   const qualityLabel = (label: string) => label || t("live.original");
 
   const toggle = (menu: TopMenu) => {

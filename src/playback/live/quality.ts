@@ -1,6 +1,6 @@
 import type { LiveFormat } from "../../core/preferences";
 import { sortVariantsByQuality } from "../variants";
-import { needsPin } from "./live-lists";
+import { isVisibleNow } from "./live-lists";
 import type { Channel, Group, LiveSets, LiveVisit } from "./live-types";
 
 /** The top-bar pill lists the HLS form first; the phone chips list "ts" first. */
@@ -13,12 +13,22 @@ export const formatNameKeys: Readonly<Record<LiveFormat, string>> = {
 };
 
 /**
- * The qualities offered for the playing group, in picker order: only those
- * that may play now, so the picker never hands out a hidden or locked variant.
+ * The qualities offered for the playing group, in picker order: the one
+ * playing and those the lists show this visit, so the picker never hands out a
+ * hidden or locked variant, nor one of a hidden category.
  */
-export function offeredQualities(group: Group | null, sets: LiveSets, visit: LiveVisit) {
+export function offeredQualities(
+  group: Group | null,
+  sets: LiveSets,
+  visit: LiveVisit,
+  playingId: string | null,
+) {
   if (!group) return [];
-  return sortVariantsByQuality(group.variants.filter((v) => !needsPin(v.stream, sets, visit)));
+  return sortVariantsByQuality(
+    group.variants.filter(
+      (v) => v.stream.stream_id === playingId || isVisibleNow(v.stream, sets, visit),
+    ),
+  );
 }
 
 export function playingQuality(group: Group | null, playing: Channel | null): string {

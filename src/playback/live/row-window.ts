@@ -17,7 +17,9 @@ export function rowsInRange(top: number, bottom: number, rowHeight: number, coun
 /**
  * The window that draws the rows in view, [first, last], and the row that holds
  * the focus, if any: nothing more, so rows that are never seen are never drawn
- * (each drawn row asks the panel for its programme line).
+ * (each drawn row asks the panel for its programme line). A focused row that
+ * the view left far behind (a wheel or a finger scrolled the list) is let go:
+ * keeping it would draw every row in between, thousands of them.
  */
 export function coverView(
   first: number,
@@ -28,11 +30,11 @@ export function coverView(
 ): RowWindow {
   if (count === 0 || last < first)
     return keep === null ? emptyWindow : { start: keep, end: keep + 1 };
-  let start = Math.max(0, first);
-  let end = Math.min(count, Math.max(start + 1, last + 1), start + maxRows);
+  const start = Math.max(0, first);
+  const end = Math.min(count, Math.max(start + 1, last + 1), start + maxRows);
   if (keep !== null && keep >= 0 && keep < count) {
-    start = Math.min(start, keep);
-    end = Math.max(end, keep + 1);
+    const withKeep = { start: Math.min(start, keep), end: Math.max(end, keep + 1) };
+    if (withKeep.end - withKeep.start <= maxRows) return withKeep;
   }
   return { start, end };
 }

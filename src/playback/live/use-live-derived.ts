@@ -15,6 +15,7 @@ import {
   filterChannels,
   type GroupIndex,
   type RowCache,
+  sameBaseRows,
   withPlayingRow,
 } from "./live-lists";
 import type { Category, Channel, Group, LiveSets, LiveVisit, TopChannel } from "./live-types";
@@ -96,15 +97,19 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
     [liveCategories, hiddenCategoryIds, visit.revealHidden, pinned],
   );
 
-  const base = useMemo(
-    () =>
-      buildBaseRows(
-        filterChannels(liveChannels, selectedCategoryId, sets, visit, groups),
-        groups,
-        rowCache,
-      ),
-    [liveChannels, selectedCategoryId, sets, visit, groups, rowCache],
-  );
+  // The build that came out the same as the last one is the last one, so the
+  // list keeps its place.
+  const lastBase = useRef<BaseRows | null>(null);
+  const base = useMemo(() => {
+    const built = buildBaseRows(
+      filterChannels(liveChannels, selectedCategoryId, sets, visit, groups),
+      groups,
+      rowCache,
+    );
+    const last = lastBase.current;
+    return last && sameBaseRows(last, built) ? last : built;
+  }, [liveChannels, selectedCategoryId, sets, visit, groups, rowCache]);
+  lastBase.current = base;
 
   const playingChannel = playingId === null ? null : (channelById.get(playingId) ?? null);
   const channelList = useMemo(

@@ -90,11 +90,14 @@ export function useLivePanels(input: LivePanelsInput): LivePanels {
     }, panelAutoHideMs);
   }, [setPanel]);
 
+  // Read when a delayed focus move lands: a dialog that opened meanwhile keeps
+  // the focus (an OK would otherwise press the row behind it).
+  const overlayRef = useRef(false);
   const focusLater = useCallback((frames: number, find: () => Element | null) => {
     pendingFocus.current?.();
     pendingFocus.current = afterFrames(frames, () => {
       pendingFocus.current = null;
-      focusQuietly(find());
+      if (!overlayRef.current) focusQuietly(find());
     });
   }, []);
   const soon = useCallback((run: () => void) => {
@@ -247,6 +250,7 @@ export function useLivePanels(input: LivePanelsInput): LivePanels {
 
   const overlayOpen =
     channelSheet !== null || categorySheet !== null || hintOpen || pinRequest !== null;
+  overlayRef.current = overlayOpen;
 
   return {
     panel,

@@ -5,26 +5,28 @@ import { browseStore } from "../../core/browse";
 import { useSpatialNavigation } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { parentalStore } from "../../core/parental";
-import { isPhoneSize, isTouchDevice } from "../../core/platform";
+import { isTouchDevice } from "../../core/platform";
 import { preferencesStore } from "../../core/preferences";
 import { sessionStore } from "../../core/session";
 import { useCast, usePauseWhileCasting } from "../cast";
 import { useMediaKeys } from "../media-keys";
 import { watchStatsStore } from "../stats";
 import { useMediaTracks } from "../tracks";
-import { afterFrames, firstChannelButtonSelector } from "./dom-targets";
+import { afterFrames } from "./dom-targets";
 import { installPressTracker } from "./items";
 import { favoritesCategoryId } from "./live-constants";
 import { needsPin, resolveVariant as resolveIn } from "./live-lists";
-import type { Category, Channel, LiveSets, LiveVisit } from "./live-types";
-import { decideStart } from "./start-channel";
+import type { Category, Channel, LiveSets } from "./live-types";
 import { useCompactFlow } from "./use-compact-flow";
+import { useCompactTaps } from "./use-compact-taps";
 import { useLiveDerived } from "./use-live-derived";
 import { useLiveKeys } from "./use-live-keys";
 import { useLiveLists } from "./use-live-lists";
 import { useLivePanels } from "./use-live-panels";
 import { useLivePlayback } from "./use-live-playback";
 import { useLivePointer } from "./use-live-pointer";
+import { useLiveVisit } from "./use-live-visit";
+import { useStartChannel } from "./use-start-channel";
 
 const emptySets: LiveSets = {
   adultCategoryIds: new Set(),
@@ -46,22 +48,10 @@ export function useLiveScreen() {
   const { liveChannels, liveCategories } = lists;
 
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [visit, setVisitState] = useState<LiveVisit>(() => ({
-    revealHidden: false,
-    unlockedCategories: new Set(),
-  }));
-  // Read by the last check before playing, which may run in the same event
-  // that granted the PIN, before any drawing.
-  const visitRef = useRef(visit);
-  const updateVisit = useCallback((change: (v: LiveVisit) => LiveVisit) => {
-    const next = change(visitRef.current);
-    if (next === visitRef.current) return;
-    visitRef.current = next;
-    setVisitState(next);
-  }, []);
+  const setsRef = useRef<LiveSets>(emptySets);
+  const { visit, visitRef, updateVisit, unlockFor } = useLiveVisit(setsRef);
   const focusedChannelId = useRef<string | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const setsRef = useRef<LiveSets>(emptySets);
 
   const playback = useLivePlayback({
     videoRef,
@@ -107,35 +97,7 @@ export function useLiveScreen() {
         visitRef.current,
       );
     },
-    [playingIdRef],
-  );
-
-  /** Lifts what the PIN unlocked for this channel, for the rest of the visit. */
-  const unlockFor = useCallback(
-    (channel: Channel) => {
-      const s = setsRef.current;
-      updateVisit((v) => {
-        let next = v;
-        if (
-          s.adultCategoryIds.has(channel.category_id) &&
-          !v.unlockedCategories.has(channel.category_id)
-        ) {
-          next = {
-            ...next,
-            unlockedCategories: new Set([...v.unlockedCategories, channel.category_id]),
-          };
-        }
-        if (
-          !v.revealHidden &&
-          (s.hiddenChannelIds.has(channel.stream_id) ||
-            s.hiddenCategoryIds.has(channel.category_id))
-        ) {
-          next = { ...next, revealHidden: true };
-        }
-        return next;
-      });
-    },
-    [updateVisit],
+    [playingIdRef, visitRef],
   );
 
   // Every road to a picture ends here: what needs the PIN asks for it first.
@@ -156,7 +118,7 @@ export function useLiveScreen() {
         },
       });
     },
-    [playChannel, panels.askPin, t, unlockFor],
+    [playChannel, panels.askPin, t, unlockFor, visitRef],
   );
 
   const selectChannel = useCallback(
@@ -217,7 +179,7 @@ export function useLiveScreen() {
       setSelectedCategoryId(id);
       panels.restartPanelTimer();
     },
-    [panels.askPin, panels.restartPanelTimer, t, updateVisit],
+    [panels.askPin, panels.restartPanelTimer, t, updateVisit, visitRef],
   );
 
   const pickAllChannels = useCallback(() => pickCategory(null), [pickCategory]);
@@ -308,98 +270,39 @@ export function useLiveScreen() {
     if (channel) playChannel(channel);
   }, [liveFormat, playChannel, playingIdRef]);
 
-  // The start channel, once per visit, as soon as the list and a panel client are there.
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the list, the playing channel and the panel client only; the rest is read as it stands
-  useEffect(() => {
-    if (started.current || playback.playingId !== null || !api) return;
-    const d = derivedRef.current;
-    const decision = decideStart({
-      channels: liveChannels,
-      routeTarget,
-      phoneSize: isPhoneSize(),
-      channelPref: preferencesStore.getState().channelPref,
-      stats: watchStatsStore.getState().stats,
-      sets: d.sets,
-      resolve: resolveVariant,
-    });
-    if (decision.kind === "wait") return;
-    started.current = true;
-    if (decision.kind === "idle") return;
-    const start = (c: Channel, restricted: boolean) => {
-      if (decision.explicit || restricted) {
-        setSelectedCategoryId(c.category_id);
-        focusedChannelId.current = c.stream_id;
-      }
-      playChannel(c);
-      if (flowRef.current.compact) setCompactView("player");
-    };
-    const { choice } = decision;
-    if (!decision.restricted) {
-      start(choice, false);
-      return;
-    }
-    panels.askPin({
-      title: t("live.lockedStartTitle"),
-      subtitle: t("live.lockedStartSubtitle"),
-      onOk: () => {
-        unlockFor(choice);
-        start(choice, true);
-      },
-      onCancel: () => {
-        if (!decision.fallbackRestricted) start(decision.fallback, false);
-      },
-    });
-  }, [liveChannels, playback.playingId, api]);
+  useStartChannel({
+    liveChannels,
+    playingId: playback.playingId,
+    api,
+    routeTarget,
+    setsRef,
+    flowRef,
+    focusedChannelId,
+    resolveVariant,
+    playChannel,
+    unlockFor,
+    askPin: panels.askPin,
+    setSelectedCategoryId,
+    setCompactView,
+    texts: { title: t("live.lockedStartTitle"), subtitle: t("live.lockedStartSubtitle") },
+  });
 
-  // A change of layout plays the channel again in the new layout's video element.
-  const seenCompact = useRef(compact);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is what switches
-  useEffect(() => {
-    if (seenCompact.current === compact) return;
-    seenCompact.current = compact;
-    const id = playingIdRef.current;
-    if (id !== null && (!compact || flowRef.current.compactView !== "channels")) {
-      if (compact) setCompactView("player");
-      return afterFrames(1, () => {
-        const channel = derivedRef.current.channelById.get(playingIdRef.current ?? "");
-        if (channel) playChannel(channel);
-      });
-    }
-    if (!compact) panels.openMenu(() => document.querySelector(firstChannelButtonSelector));
-  }, [compact]);
-
-  // The phone's taps: a category opens its channels (after its PIN when
-  // locked), a channel opens the player view.
-  const goToChannels = useRef(false);
-  const pickCategoryCompact = useCallback(
-    (category: Category | null) => {
-      const id = category?.category_id ?? null;
-      if (
-        category &&
-        id !== null &&
-        setsRef.current.adultCategoryIds.has(id) &&
-        !visitRef.current.unlockedCategories.has(id)
-      ) {
-        goToChannels.current = true;
-        pickCategory(category);
-        return;
-      }
-      setSelectedCategoryId(id);
-      setCompactView("channels");
-    },
-    [pickCategory, setCompactView],
-  );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the selection is what moves on
-  useEffect(() => {
-    if (!goToChannels.current) return;
-    goToChannels.current = false;
-    setCompactView("channels");
-  }, [selectedCategoryId]);
-  const selectChannelCompact = useCallback(
-    (channel: Channel) => requestPlay(resolveVariant(channel), () => setCompactView("player")),
-    [requestPlay, resolveVariant, setCompactView],
-  );
+  const { pickCategoryCompact, selectChannelCompact } = useCompactTaps({
+    compact,
+    selectedCategoryId,
+    flowRef,
+    playingIdRef,
+    channelById: () => derivedRef.current.channelById,
+    setsRef,
+    visitRef,
+    playChannel,
+    requestPlay,
+    resolveVariant,
+    pickCategory,
+    openMenu: panels.openMenu,
+    setSelectedCategoryId,
+    setCompactView,
+  });
 
   const hiddenCategoryIds = derived.sets.hiddenCategoryIds;
   const pinned = useStore(preferencesStore, (s) => s.pinnedLiveCats);

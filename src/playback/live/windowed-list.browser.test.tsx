@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { memo } from "react";
 import { describe, expect, it } from "vitest";
+import { handleSpatialKey } from "../../core/focus";
 import { type ListTarget, WindowedList } from "./windowed-list";
 
 const frame = () =>
@@ -149,6 +150,39 @@ describe("WindowedList with 50,000 rows", () => {
     await frames(2);
     expect(list.scrollTop).toBe(0);
     expect(indexes(rows())[0]).toBe(0);
+  });
+
+  it("scrolled far away from the focused row, it draws the view and not the rows between", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    rows()[0].focus();
+    mounts.length = 0;
+    list.scrollTop = 40 * 30_000;
+    await frames(3);
+    expect(rows().length).toBeLessThanOrEqual(80);
+    expect(mounts.filter((i) => i > 10 && i < 29_000)).toEqual([]);
+  });
+
+  it("Down on the last row goes to the first without drawing the rows between", async () => {
+    // The page's focus engine listens too, as on the screen.
+    const engine = (event: KeyboardEvent) => handleSpatialKey(event);
+    window.addEventListener("keydown", engine);
+    try {
+      const { list, rows } = mount(
+        <List count={50_000} resetKey="a" target={{ index: 49_999, n: 1 }} />,
+      );
+      await frames(3);
+      expect((document.activeElement as HTMLElement).dataset.i).toBe("49999");
+      mounts.length = 0;
+      press("ArrowDown", false);
+      await frames(3);
+      expect((document.activeElement as HTMLElement).dataset.i).toBe("0");
+      expect(inView(list, document.activeElement as Element)).toBe(true);
+      expect(mounts.length).toBeLessThanOrEqual(80);
+      expect(rows().length).toBeLessThanOrEqual(80);
+    } finally {
+      window.removeEventListener("keydown", engine);
+    }
   });
 
   it("draws nothing while inactive", async () => {

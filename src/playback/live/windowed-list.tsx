@@ -131,7 +131,10 @@ export function WindowedList(props: WindowedListProps) {
     if (!on || n === 0) return;
     const view = viewRows();
     if (!view) return;
-    setWindow(coverView(view.first, view.last, n, focusIndex.current, most));
+    const next = coverView(view.first, view.last, n, focusIndex.current, most);
+    const kept = focusIndex.current;
+    if (kept !== null && (kept < next.start || kept >= next.end)) focusIndex.current = null;
+    setWindow(next);
   }, [setWindow, viewRows]);
 
   useEffect(() => {
@@ -239,11 +242,24 @@ export function WindowedList(props: WindowedListProps) {
     const next = event.key === "ArrowDown" ? index + 1 : index - 1;
     if (next < 0) return;
     if (next >= count) {
-      // The list wraps to its first entry (the focus engine does it), which must be drawn.
-      if (winRef.current.start > 0) {
-        focusIndex.current = 0;
-        flushSync(() => setWindow(withRow(winRef.current, 0)));
-      }
+      // The list wraps to its first entry. With the first row drawn the focus
+      // engine does it; otherwise the list goes to its top first and draws a
+      // screenful there, never the rows in between.
+      const w = winRef.current;
+      if (w.start === 0) return;
+      event.preventDefault();
+      const scroller = scrollParent(list);
+      if (scroller === list) list.scrollTop = 0;
+      else
+        scroller.scrollTop +=
+          list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      focusIndex.current = 0;
+      flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
+      const first = drawnRows(list)[0];
+      if (!first) return;
+      lastStep.current = performance.now();
+      first.focus({ preventScroll: true });
+      first.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "auto" });
       return;
     }
     // The row to be focused is the one the window keeps from now on.

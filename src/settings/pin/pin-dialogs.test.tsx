@@ -141,6 +141,22 @@ describe("VerifyPinDialog", () => {
     await flush(0);
   });
 
+  it("a check that answers after the dialog was closed grants nothing", async () => {
+    let settle: (ok: boolean) => void = () => {};
+    parentalStore.setState({
+      verifyPin: vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve))),
+    });
+    const onSuccess = vi.fn();
+    const view = render(<VerifyPinDialog onSuccess={onSuccess} onClose={() => {}} />);
+    keys("1", "2", "3", "4");
+    await flush(90);
+    // Back while the check runs: the caller closes the dialog.
+    view.unmount();
+    settle(true);
+    await flush(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it.each([
     [createError("Serviço indisponível", 500), "Serviço indisponível"],
     [createError("x", 401), "Wrong PIN"],

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useTranslator } from "../../core/i18n";
 import { parentalStore } from "../../core/parental";
 import { pinLength } from "./pin-entry";
@@ -20,6 +20,15 @@ export function VerifyPinDialog({ title, subtitle, onSuccess, onClose }: VerifyP
   const busy = useRef(false);
   const successRef = useRef(onSuccess);
   successRef.current = onSuccess;
+  // A check still running when the caller closed the dialog (Back) grants
+  // nothing: closing is the way out, and the caller already acted on it.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const submit = async () => {
     const entry = pin.current();
@@ -27,7 +36,9 @@ export function VerifyPinDialog({ title, subtitle, onSuccess, onClose }: VerifyP
     busy.current = true;
     let error: string;
     try {
-      if (await parentalStore.getState().verifyPin(entry)) {
+      const accepted = await parentalStore.getState().verifyPin(entry);
+      if (!open.current) return;
+      if (accepted) {
         // Stays busy: the caller closes the dialog.
         successRef.current(entry);
         return;
