@@ -226,11 +226,6 @@ export function resolveVariantIn(
   return first ?? channel;
 }
 
-/** Variants of a group that may be offered in the quality picker this visit. */
-export function offeredVariants(group: Group, mayPlay: (c: Channel) => boolean) {
-  return group.variants.filter((v) => mayPlay(v.stream));
-}
-
 /**
  * `resolveVariant` of the screen: a channel of the list plays among the
  * variants its list let through; any other (a route target, a tile, a start
