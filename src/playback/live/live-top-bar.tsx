@@ -1,10 +1,11 @@
-import { Check, ChevronDown } from "lucide-react";
+import { ChevronDown } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useStore } from "zustand";
 import { navGlassStyle, topBarExtraSlot } from "../../core/chrome";
 import { preferencesStore } from "../../core/preferences";
 import type { TopMenu } from "./live-types";
+import { MenuEntry } from "./menu-entry";
 import { formatNameKeys, offeredQualities, pillFormats, playingQuality } from "./quality";
 import type { LiveScreenModel } from "./use-live-screen";
 
@@ -41,17 +42,7 @@ export function LiveTopBar({ m }: { m: LiveScreenModel }) {
     else panels.setTopMenu(menu);
   };
   const entry = (key: string, text: string, checked: boolean, pick: () => void) => (
-    <button
-      key={key}
-      type="button"
-      role="menuitemradio"
-      aria-checked={checked}
-      className="kiv-live-menuentry"
-      onClick={pick}
-    >
-      <span>{text}</span>
-      {checked && <Check size={15} aria-hidden="true" />}
-    </button>
+    <MenuEntry key={key} text={text} checked={checked} onPick={pick} />
   );
 
   return createPortal(

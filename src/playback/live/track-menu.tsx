@@ -1,6 +1,7 @@
-import { Check, Languages } from "lucide-react";
+import { Languages } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { type TrackInfo, trackLabel } from "../tracks";
+import { MenuEntry } from "./menu-entry";
 import type { LiveScreenModel } from "./use-live-screen";
 
 function label(track: TrackInfo, index: number, word: string): string {
@@ -30,17 +31,7 @@ export function TrackMenu({ m }: { m: LiveScreenModel }) {
   const word = t("player.track");
 
   const entry = (key: string, text: string, checked: boolean, pick: () => void) => (
-    <button
-      key={key}
-      type="button"
-      role="menuitemradio"
-      aria-checked={checked}
-      className="kiv-live-menuentry"
-      onClick={pick}
-    >
-      <span>{text}</span>
-      {checked && <Check size={15} aria-hidden="true" />}
-    </button>
+    <MenuEntry key={key} text={text} checked={checked} onPick={pick} />
   );
 
   return (
