@@ -161,6 +161,9 @@ export class Control {
   // --- request log ---
   record(entry: Omit<RecordedRequest, "seq" | "at">): RecordedRequest {
     const recorded = { ...entry, seq: ++this.seq, at: Date.now() };
+    // Without the control API nobody can read the log, and thousands of kept bodies of up
+    // to a megabyte each would only fill the memory of a long-running `npm start`.
+    if (!this.enabled) return recorded;
     this.log.push(recorded);
     if (this.log.length > maxRecorded) this.log.splice(0, this.log.length - maxRecorded);
     return recorded;

@@ -1,3 +1,5 @@
+import { focusableSelector } from "../focus";
+
 /** Sections whose sidebar lists catalogue filters (search, recent, favourites). */
 export const catalogSections: readonly string[] = ["movies", "series"];
 
@@ -18,10 +20,16 @@ export function sectionTitleKey(section: string): string {
 
 /**
  * Attribute of the screen's content area: the sidebar's Right override names
- * it, so Right leaves the category list into the content.
+ * the focusable elements inside it, so Right leaves the category list into the
+ * content. The engine only jumps to elements that can take the focus, so naming
+ * the area itself would match nothing. One descendant selector per focusable
+ * kind rather than `:is()`, which older TV engines reject.
  */
 export const browseContentAttribute = "data-browse-content";
-export const browseContentSelector = `[${browseContentAttribute}]`;
+export const browseContentSelector = focusableSelector
+  .split(", ")
+  .map((kind) => `[${browseContentAttribute}] ${kind}`)
+  .join(", ");
 
 /** The search screen's filter for a search opened from a section. */
 export function searchFilterOf(section: string | null): "series" | "movie" {

@@ -3,6 +3,7 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
 import { languageStore } from "../i18n";
 import { browseStore } from "./browse-store";
+import { browseContentAttribute, browseContentSelector } from "./browse-texts";
 import { CategoryChips } from "./category-chips";
 import { CategorySidebar } from "./category-sidebar";
 
@@ -112,6 +113,24 @@ describe("category bars", () => {
     const sidebar = screen.getByTestId("category-sidebar");
     expect(sidebar.querySelectorAll("button")).toHaveLength(3);
     expect(sidebar).toHaveTextContent("Live categories");
-    expect(sidebar.getAttribute("data-nav-right")).toBe("[data-browse-content]");
+    expect(sidebar.getAttribute("data-nav-right")).toBe(browseContentSelector);
+  });
+
+  it("the sidebar's Right override names the focusables of the content area", () => {
+    browseStore.getState().setSection("movies");
+    browseStore.getState().setCategories(cats);
+    renderBars();
+    const content = document.createElement("main");
+    content.setAttribute(browseContentAttribute, "");
+    const card = document.createElement("button");
+    content.append(card);
+    document.body.append(content);
+    try {
+      const selector = screen.getByTestId("category-sidebar").getAttribute("data-nav-right") ?? "";
+      const named = Array.from(document.querySelectorAll(selector));
+      expect(named).toEqual([card]);
+    } finally {
+      content.remove();
+    }
   });
 });

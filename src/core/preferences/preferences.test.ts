@@ -77,6 +77,10 @@ describe("readStoredPreferences", () => {
     ],
     [{ channelPref: { mode: "specific" } }, { channelPref: { mode: "specific" } }],
     [{ channelPref: { mode: "weird", streamId: 1 } }, {}],
+    [
+      { channelPref: { mode: "specific", streamId: { toString: "x" } } },
+      { channelPref: { mode: "specific" } },
+    ],
     [{ showSpeed: false, showClock: "yes" }, { showSpeed: false }],
     [{ pinnedLiveCats: ["3", 4, null, {}] }, { pinnedLiveCats: ["3", 4] }],
     [null, {}],

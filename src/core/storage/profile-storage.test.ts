@@ -250,6 +250,29 @@ describe("switching profiles: writes before, during and after", () => {
     expect(readList("kiv-history@B")).toEqual(["h0"]);
   });
 
+  it("an unregistered store's write during a switch is dropped, not put under the new profile's key", async () => {
+    storeSession({ id: "A", position: 2 });
+    putList("kiv-notes@B", ["b0"]);
+    const storage = await loadStorage();
+    const favorites = makeListStore(storage, "kiv-favorites");
+    // Never registered: the switch neither resets nor reloads it, so it still holds A's state.
+    const notes = createStore<ListState>()(
+      persist(
+        (set) => ({
+          items: ["a-state"],
+          add: (item) => set((state) => ({ items: [...state.items, item] })),
+        }),
+        { name: "kiv-notes", storage: createJSONStorage(() => storage.profileStorage) },
+      ),
+    );
+    notes.setState({ items: ["a-state"] });
+    favorites.subscribe(() => notes.getState().add("echo"));
+
+    await storage.switchProfileStorage({ id: "B", position: 2 });
+
+    expect(readList("kiv-notes@B")).toEqual(["b0"]);
+  });
+
   it("switching to the active profile runs nothing and keeps the last promise", async () => {
     storeSession({ id: "A", position: 1 });
     putList("kiv-favorites@A", ["a0"]);
