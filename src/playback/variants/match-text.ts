@@ -44,9 +44,10 @@ export function createMatchNormalizer(diacritics: RegExp): (text: string) => str
   const finish = (text: string) =>
     text.toLowerCase().replace(/&/g, ` ${ampersandWord} `).replace(nonWordRun, " ").trim();
   return (text) => {
-    // Plain ASCII needs no decomposition, and its only diacritics ("^", "`")
-    // turn into blanks in the last step anyway.
-    if (asciiOnly.test(text)) return finish(text);
+    // Plain ASCII needs no decomposition, but its diacritics ("^", "`") still
+    // go before the blanks are made, as in the full road: "Sao Paulo`s" must
+    // key like "São Paulo`s".
+    if (asciiOnly.test(text)) return finish(text.replace(diacritics, ""));
     let result = memo.get(text);
     if (result === undefined) {
       result = finish(decompose(text).replace(diacritics, ""));

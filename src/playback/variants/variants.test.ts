@@ -36,6 +36,11 @@ describe("normalizeMatchText", () => {
     expect(normalize("São Paulo Ação Crème Brûlée")).toBe("sao paulo acao creme brulee");
   });
 
+  it("strips the same diacritics from plain ASCII as from accented text", () => {
+    expect(normalizeMatchText("Sao Paulo`s")).toBe(normalizeMatchText("São Paulo`s"));
+    expect(normalizeMatchText("Ca^nal")).toBe("canal");
+  });
+
   it("uses the Diacritic property where the engine has it", () => {
     const pattern = pickDiacriticPattern();
     expect(pattern).not.toBe(combiningMarkPattern);
@@ -104,12 +109,21 @@ describe("groupChannelVariants", () => {
 
   it("keeps numbered channels apart and groups accents with their plain spelling", () => {
     const groups = groupChannelVariants(
-      rows("Esporte", "Esporte 2", "São Paulo HD", "Sao Paulo SD", "Esporte 2 HD"),
+      rows(
+        "Esporte",
+        "Esporte 2",
+        "São Paulo HD",
+        "Sao Paulo SD",
+        "Esporte 2 HD",
+        "Rádio D`Oeste HD",
+        "Radio D`Oeste SD",
+      ),
     );
     expect(summary(groups)).toEqual([
       ["Esporte", ["1:"]],
       ["Esporte 2", ["5:HD", "2:"]],
       ["São Paulo", ["3:HD", "4:SD"]],
+      ["Rádio D`Oeste", ["6:HD", "7:SD"]],
     ]);
   });
 

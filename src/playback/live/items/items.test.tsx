@@ -260,6 +260,19 @@ describe("ChannelActionSheet", () => {
     expect(p.onClose).toHaveBeenCalledTimes(5);
   });
 
+  it("leaves the confirm and back keys alone once it is closed", () => {
+    const p = props();
+    const { unmount } = render(<ChannelActionSheet {...p} />);
+    unmount();
+    // Still inside the carried-press window of the closed sheet.
+    for (const key of ["Enter", "Escape"]) {
+      const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+      window.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(false);
+    }
+    expect(p.onClose).not.toHaveBeenCalled();
+  });
+
   it("calls watch and hide", () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
     const p = props();
