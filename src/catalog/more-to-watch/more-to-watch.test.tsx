@@ -136,6 +136,19 @@ describe("MoreToWatch", () => {
     expect(screen.getByRole("button", { name: "Watch" })).toBeEnabled();
   });
 
+  it("starts nothing once it is gone, when the details arrive after the player closed", async () => {
+    const pending = deferred<unknown>();
+    fetchDetails.mockImplementationOnce(() => pending.promise);
+    const onPlay = vi.fn();
+    const view = render(<MoreToWatch items={items} lang="en" onPlay={onPlay} onClose={vi.fn()} />);
+    key("Enter");
+    view.unmount();
+    await act(async () =>
+      pending.resolve({ info: { info: { name: "Heat (1995)" } }, similar: [] }),
+    );
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+
   it("makes a clicked neighbour the centre, plays the clicked centre, and closes by its button", async () => {
     const onPlay = vi.fn();
     const onClose = vi.fn();

@@ -30,8 +30,15 @@ export function MoreToWatch({ items, lang, onPlay, onClose }: MoreToWatchProps) 
   const summary = useCentreSummary(items, index, lang);
   const centre = items[index];
 
+  // A start still waiting for its details when the carousel goes (the viewer
+  // closed the player) must not open the player again.
+  const shownRef = useRef(true);
   useEffect(() => {
+    shownRef.current = true;
     layerRef.current?.focus({ preventScroll: true });
+    return () => {
+      shownRef.current = false;
+    };
   }, []);
 
   const move = useCallback(
@@ -50,7 +57,7 @@ export function MoreToWatch({ items, lang, onPlay, onClose }: MoreToWatchProps) 
     };
     const shown = summary;
     const awaited = shown ? Promise.resolve(shown) : fetchDetailSummary(centre, lang);
-    awaited.then((found) => onPlay(centre, found)).catch(release);
+    awaited.then((found) => (shownRef.current ? onPlay(centre, found) : undefined)).catch(release);
   }, [centre, lang, onPlay, summary]);
 
   useCarouselKeys({ move, start }, items.length);
