@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { favoritesStore } from "../../../core/favorites";
 import { languageStore } from "../../../core/i18n";
 import { CategoryActionSheet } from "./category-action-sheet";
@@ -92,6 +92,29 @@ describe("installPressTracker", () => {
     expect(pressTracker.down).toBe(false);
     remove();
     fireEvent.mouseDown(window);
+    expect(pressTracker.down).toBe(false);
+  });
+
+  it("lets go of a held press when the window loses focus or the page is hidden", () => {
+    const remove = installPressTracker();
+    const input = document.createElement("input");
+    document.body.append(input);
+    onTestFinished(() => {
+      Reflect.deleteProperty(document, "hidden");
+      input.remove();
+      remove();
+      pressTracker.down = false;
+    });
+    input.focus();
+    fireEvent.keyDown(window, { key: "Enter" });
+    input.blur();
+    expect(pressTracker.down).toBe(true);
+    fireEvent.blur(window);
+    expect(pressTracker.down).toBe(false);
+
+    fireEvent.keyDown(window, { key: "Enter" });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
+    fireEvent(document, new Event("visibilitychange", { bubbles: true }));
     expect(pressTracker.down).toBe(false);
   });
 });

@@ -69,6 +69,16 @@ export function installPressTracker(target: Window = window): () => void {
   const onKeyUp = (event: KeyboardEvent) => {
     if (isEnterKey(event)) pressEnds();
   };
+  // A release that never arrives (the window lost focus to a system overlay,
+  // the page was hidden) must not leave a press held: the next OK would be
+  // taken for the old one and swallowed. Focus moving between elements of the
+  // page also reaches this capture listener; only the window's own blur counts.
+  const onWindowBlur = (event: Event) => {
+    if (!(event.target instanceof Node) && pressTracker.down) pressEnds();
+  };
+  const onVisibility = () => {
+    if (target.document.hidden && pressTracker.down) pressEnds();
+  };
   const listeners: [string, EventListener][] = [
     ["keydown", onKeyDown as EventListener],
     ["keyup", onKeyUp as EventListener],
@@ -79,6 +89,8 @@ export function installPressTracker(target: Window = window): () => void {
     ["touchstart", pressBegins],
     ["touchend", pressEnds],
     ["touchcancel", pressEnds],
+    ["blur", onWindowBlur],
+    ["visibilitychange", onVisibility],
   ];
   for (const [name, listener] of listeners) {
     target.addEventListener(name, listener, { capture: true, passive: true });
