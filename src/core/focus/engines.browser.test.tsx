@@ -1,15 +1,11 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import type { KeyboardEvent, ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { describe, expect, it, vi } from "vitest";
 import { Card, Line, RowEngine, SpatialEngine } from "./focus-fixtures";
+import { focused, press, startUnfocused } from "./focus-test-kit";
 import { canTakeInitialFocus, focusYieldAttribute, moveFocus } from "./page";
 
-const press = (key: string) => userEvent.keyboard(`{${key}}`);
-const focused = () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "body";
-
-beforeEach(() => (document.activeElement as HTMLElement | null)?.blur());
-afterEach(cleanup);
+startUnfocused();
 
 // Three rows whose first cards sit in one column: if both engines acted on one Down,
 // the focus would land two rows further instead of one.

@@ -1,24 +1,10 @@
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { Card, CardRows, Line, RowEngine } from "./focus-fixtures";
+import { focused, press, startUnfocused, trackPreventedKeys } from "./focus-test-kit";
 
-const press = (key: string) => userEvent.keyboard(`{${key}}`);
-const focused = () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "body";
-
-// Records, after the engines, whether each key's default was prevented.
-let prevented: Record<string, boolean> = {};
-const recordPrevented = (e: KeyboardEvent) => {
-  prevented[e.key] = e.defaultPrevented;
-};
-beforeEach(() => {
-  prevented = {};
-  (document.activeElement as HTMLElement | null)?.blur();
-});
-afterEach(() => {
-  cleanup();
-  window.removeEventListener("keydown", recordPrevented);
-});
+startUnfocused();
+const { prevented, listen } = trackPreventedKeys();
 
 function renderRows(onActivate?: (id: string) => void) {
   const view = render(
@@ -27,7 +13,7 @@ function renderRows(onActivate?: (id: string) => void) {
       <CardRows onActivate={onActivate} />
     </>,
   );
-  window.addEventListener("keydown", recordPrevented);
+  listen();
   return view;
 }
 

@@ -1,17 +1,13 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { describe, expect, it, vi } from "vitest";
 import { Card, SpatialEngine } from "./focus-fixtures";
+import { focused, press, startUnfocused, trackPreventedKeys } from "./focus-test-kit";
 
-const press = (key: string) => userEvent.keyboard(`{${key}}`);
-const focused = () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "body";
 const focus = (id: string) => screen.getByTestId(id).focus();
 
-let prevented: Record<string, boolean> = {};
-const recordPrevented = (e: KeyboardEvent) => {
-  prevented[e.key] = e.defaultPrevented;
-};
+startUnfocused();
+const { prevented, listen } = trackPreventedKeys();
 
 function page(children: ReactNode) {
   render(
@@ -20,17 +16,8 @@ function page(children: ReactNode) {
       {children}
     </>,
   );
-  window.addEventListener("keydown", recordPrevented);
+  listen();
 }
-
-beforeEach(() => {
-  prevented = {};
-  (document.activeElement as HTMLElement | null)?.blur();
-});
-afterEach(() => {
-  cleanup();
-  window.removeEventListener("keydown", recordPrevented);
-});
 
 const grid = (ids: string[], columns: number, attrs: Record<string, string> = {}) => (
   <div
