@@ -1,10 +1,11 @@
-import { Info, Pause, Play, Sparkles } from "lucide-react";
+import { Info, Pause, Play } from "lucide-react";
 import { isTouchDevice, isTvDevice } from "../../core/platform";
 import { CastButton, liveCastRequest } from "../cast";
 import { ChannelLogo } from "./items";
+import { MostWatchedTiles } from "./most-watched-tiles";
 import { TrackMenu } from "./track-menu";
 import type { LiveScreenModel } from "./use-live-screen";
-import { NowPlayingBox, TopChannelTile } from "./widgets";
+import { NowPlayingBox } from "./widgets";
 
 /** The playing channel's name as the screen shows it: its group's name first. */
 export function playingName(m: LiveScreenModel): string {
@@ -70,21 +71,7 @@ export function InfoPanel({ m }: { m: LiveScreenModel }) {
         )}
       </div>
       <div className="kiv-live-info-top">
-        <h3 className="kiv-live-subhead">
-          <Sparkles size={14} aria-hidden="true" />
-          {t("live.mostWatched")}
-        </h3>
-        <div className="kiv-live-tiles" data-topcards="">
-          {derived.topChannels.map((tile) => (
-            <TopChannelTile
-              key={tile.streamId}
-              name={tile.name}
-              icon={tile.icon}
-              playable={tile.playable}
-              onPlay={() => m.playById(tile.streamId)}
-            />
-          ))}
-        </div>
+        <MostWatchedTiles m={m} onPlay={m.playById} />
         <p className="kiv-live-hint">
           <Info size={12} aria-hidden="true" />
           {t("live.topHint")}
