@@ -532,6 +532,19 @@ export function createStreamController(
     el = null;
   }
 
+  // A new start (`load`, `retry`): a new generation, so late timers and answers
+  // of the old one act no more, and the counting starts from nothing. A pause
+  // left by a give-up is not the viewer's, so it holds no longer.
+  function beginAgain(): void {
+    generation += 1;
+    givenUp = false;
+    held = false;
+    lastDataAt = now();
+    cancelPending();
+    counter = 0;
+    setStatus(idleStreamStatus);
+  }
+
   return {
     hls: hlsCell,
 
@@ -548,27 +561,14 @@ export function createStreamController(
     detach,
 
     load(addr) {
-      generation += 1;
       address = addr;
-      givenUp = false;
-      held = false;
-      lastDataAt = now();
-      cancelPending();
-      counter = 0;
-      setStatus(idleStreamStatus);
+      beginAgain();
       startPlayback(addr, undefined, true);
     },
 
     retry() {
       if (!address) return;
-      generation += 1;
-      givenUp = false;
-      // The give-up emptied and paused the element; that pause is not the viewer's.
-      held = false;
-      lastDataAt = now();
-      cancelPending();
-      counter = 0;
-      setStatus(idleStreamStatus);
+      beginAgain();
       reloadAtCurrentPosition();
     },
 
