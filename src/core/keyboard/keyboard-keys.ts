@@ -24,7 +24,9 @@ export type KeyboardInputKind = KeyboardInput["kind"];
 export type KeyCommand = "cursor" | "typed" | "leave" | { press: string };
 
 /** One keyboard's key map: data, so each keyboard states its own. */
-export type KeyBindings = Readonly<Partial<Record<Exclude<KeyboardInputKind, "arrow">, KeyCommand>>>;
+export type KeyBindings = Readonly<
+  Partial<Record<Exclude<KeyboardInputKind, "arrow">, KeyCommand>>
+>;
 
 const directionOf = {
   ArrowUp: "up",

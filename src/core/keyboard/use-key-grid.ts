@@ -8,7 +8,13 @@ import {
   useState,
 } from "react";
 import { moveFocus } from "../focus";
-import { type KeyCursor, type KeyRows, keyCursorStart, moveKeyCursor, sameCursor } from "./key-grid";
+import {
+  type KeyCursor,
+  type KeyRows,
+  keyCursorStart,
+  moveKeyCursor,
+  sameCursor,
+} from "./key-grid";
 import { commandOutcome, type KeyBindings, keyboardInputOf } from "./keyboard-keys";
 
 export interface KeyGridOptions {
