@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { backKeys, textEditingBackKey } from "../back";
 import { keyboardRows } from "./key-grid";
 import {
   commandOutcome,
@@ -6,9 +7,15 @@ import {
   type KeyCommand,
   type KeyEventLike,
   keyboardInputOf,
+  keyboardLeaveKeys,
 } from "./keyboard-keys";
 
 describe("keyboardInputOf", () => {
+  it("leaves on every Back key of the back handler but the one that deletes", () => {
+    expect(keyboardLeaveKeys).toEqual(backKeys.filter((key) => key !== textEditingBackKey));
+    expect(keyboardInputOf({ key: textEditingBackKey })).toEqual({ kind: "backspace" });
+  });
+
   it.each<[string, KeyEventLike, KeyboardInput | null]>([
     ["an arrow", { key: "ArrowUp" }, { kind: "arrow", direction: "up" }],
     ["an older TV engine's arrow", { key: "Right" }, { kind: "arrow", direction: "right" }],
