@@ -83,8 +83,10 @@ export function useKeyGrid(options: KeyGridOptions): KeyGrid {
       event.preventDefault();
       const next = moveKeyCursor(rows, cursor, input.direction);
       if (!sameCursor(next, cursor)) setCursor(next);
-      else if (input.direction === "up") (onTopEdge ?? (() => onLeave?.()))(keyboard);
-      else if (input.direction === "down") (onBottomEdge ?? focusBelow)(keyboard);
+      else if (input.direction === "up") {
+        if (onTopEdge) onTopEdge(keyboard);
+        else onLeave?.();
+      } else if (input.direction === "down") (onBottomEdge ?? focusBelow)(keyboard);
       return;
     }
     const command = bindings[input.kind];
