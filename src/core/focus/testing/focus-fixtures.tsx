@@ -1,8 +1,8 @@
 // Small pages for the engine tests in a real browser: fixed-size cards so that the
 // geometry the engines measure is the geometry the tests reason about.
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { useRowNavigation } from "./row-navigation";
-import { useSpatialNavigation } from "./spatial-navigation";
+import { useRowNavigation } from "../row-navigation";
+import { useSpatialNavigation } from "../spatial-navigation";
 
 const card: CSSProperties = { width: 60, height: 40, margin: 0, padding: 0, flex: "none" };
 const line: CSSProperties = { display: "flex", gap: 10, marginBottom: 10 };
