@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Card, Line, SpatialEngine } from "../focus/testing/focus-fixtures";
-import { focused, press, startUnfocused } from "../focus/testing/focus-test-kit";
+import { PageOfThree } from "../focus/testing/focus-fixtures";
+import { focused, focusMiddleCard, press, startUnfocused } from "../focus/testing/focus-test-kit";
 import { OfflineDialog } from "./offline-dialog";
 
 let online = true;
@@ -26,18 +26,12 @@ describe("OfflineDialog by remote", () => {
     const heard = vi.fn();
     render(
       <>
-        <SpatialEngine />
-        <Line>
-          <Card id="a" />
-          <Card id="b" />
-          <Card id="c" />
-        </Line>
+        <PageOfThree />
         <OfflineDialog />
       </>,
     );
     window.addEventListener("keydown", heard);
-    await press("ArrowRight");
-    await press("ArrowRight");
+    await focusMiddleCard();
     expect(focused()).toBe("b");
     heard.mockClear();
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Card, Line, SpatialEngine } from "../focus/testing/focus-fixtures";
-import { focused, press, startUnfocused } from "../focus/testing/focus-test-kit";
+import { PageOfThree } from "../focus/testing/focus-fixtures";
+import { focused, focusMiddleCard, press, startUnfocused } from "../focus/testing/focus-test-kit";
 import { BackKeyHandler } from "./back-key-handler";
 import { exitApp } from "./exit-app";
 
@@ -26,17 +26,11 @@ async function onRootPageAtB() {
   render(
     <MemoryRouter initialEntries={["/home"]}>
       <BackKeyHandler />
-      <SpatialEngine />
-      <Line>
-        <Card id="a" />
-        <Card id="b" />
-        <Card id="c" />
-      </Line>
+      <PageOfThree />
     </MemoryRouter>,
   );
   window.addEventListener("keydown", heard);
-  await press("ArrowRight");
-  await press("ArrowRight");
+  await focusMiddleCard();
   expect(focused()).toBe("b");
 }
 

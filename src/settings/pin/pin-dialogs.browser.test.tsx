@@ -2,8 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { Card, Line, SpatialEngine } from "../../core/focus/testing/focus-fixtures";
-import { focused, press, startUnfocused } from "../../core/focus/testing/focus-test-kit";
+import { PageOfThree } from "../../core/focus/testing/focus-fixtures";
+import {
+  focused,
+  focusMiddleCard,
+  press,
+  startUnfocused,
+} from "../../core/focus/testing/focus-test-kit";
 import { parentalStore } from "../../core/parental";
 import { VerifyPinDialog } from "./verify-pin-dialog";
 
@@ -21,12 +26,7 @@ function LockedItems(props: { onOpen: () => void }) {
   const [asking, setAsking] = useState(false);
   return (
     <>
-      <SpatialEngine />
-      <Line>
-        <Card id="a" />
-        <Card id="b" onClick={() => setAsking(true)} />
-        <Card id="c" />
-      </Line>
+      <PageOfThree onPick={(id) => setAsking(id === "b")} />
       {asking && (
         <VerifyPinDialog
           onSuccess={() => {
@@ -48,8 +48,7 @@ describe("VerifyPinDialog by remote", () => {
     const onOpen = vi.fn();
     render(<LockedItems onOpen={onOpen} />);
     window.addEventListener("keydown", heard);
-    await press("ArrowRight");
-    await press("ArrowRight");
+    await focusMiddleCard();
     await press("Enter");
     expect(screen.getByRole("dialog", { name: "Enter your PIN" })).toBeTruthy();
     expect(document.activeElement?.textContent).toBe("1");
@@ -75,8 +74,7 @@ describe("VerifyPinDialog by remote", () => {
 
   it("Back closes the pad and gives the focus back too", async () => {
     render(<LockedItems onOpen={() => {}} />);
-    await press("ArrowRight");
-    await press("ArrowRight");
+    await focusMiddleCard();
     await press("Enter");
     await act(async () => {});
     await press("Escape");

@@ -65,3 +65,20 @@ export function CardRows(props: { onActivate?: (id: string) => void }) {
     </>
   );
 }
+
+/**
+ * A screen of three cards "a", "b" and "c" in a line under the spatial engine, as a page behind a
+ * dialog; `onPick` hears which card was pressed.
+ */
+export function PageOfThree(props: { onPick?: (id: string) => void }) {
+  return (
+    <>
+      <SpatialEngine />
+      <Line>
+        {["a", "b", "c"].map((id) => (
+          <Card key={id} id={id} onClick={() => props.onPick?.(id)} />
+        ))}
+      </Line>
+    </>
+  );
+}
