@@ -57,7 +57,7 @@ export function CatalogCard({
           </span>
         )}
         <span className="kiv-ccard-shade" aria-hidden="true" />
-        <span className="kiv-ccard-play" aria-hidden="true">
+        <span className="kiv-play-badge" aria-hidden="true">
           <Play size={20} fill="currentColor" />
         </span>
         <span className="kiv-ccard-text">

@@ -69,7 +69,7 @@ export function PosterCard({
           !image && <span className="kiv-pcard-name">{split.title}</span>
         )}
         <span className="kiv-pcard-shade" aria-hidden="true" />
-        <span className="kiv-pcard-play" aria-hidden="true">
+        <span className="kiv-play-badge" aria-hidden="true">
           <Play size={20} fill="currentColor" />
         </span>
       </span>

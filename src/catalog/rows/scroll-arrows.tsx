@@ -50,28 +50,30 @@ export function RowScrollArrows({ scrollRef, step }: RowScrollArrowsProps) {
 
   return (
     <>
-      <div className="kiv-row-edge kiv-row-edge-left" data-shown={flags.canLeft ? "" : undefined}>
-        <button
-          type="button"
-          tabIndex={-1}
-          aria-hidden="true"
-          className="kiv-row-arrow"
-          onClick={() => page(-1)}
-        >
-          <ChevronLeft size={26} />
-        </button>
-      </div>
-      <div className="kiv-row-edge kiv-row-edge-right" data-shown={flags.canRight ? "" : undefined}>
-        <button
-          type="button"
-          tabIndex={-1}
-          aria-hidden="true"
-          className="kiv-row-arrow"
-          onClick={() => page(1)}
-        >
-          <ChevronRight size={26} />
-        </button>
-      </div>
+      <ArrowEdge side="left" shown={flags.canLeft} onPress={() => page(-1)} />
+      <ArrowEdge side="right" shown={flags.canRight} onPress={() => page(1)} />
     </>
+  );
+}
+
+// A fading edge with a page button; the remote never stops on it, and
+// assistive technology reads the cards instead.
+function ArrowEdge(props: { side: "left" | "right"; shown: boolean; onPress: () => void }) {
+  const Icon = props.side === "left" ? ChevronLeft : ChevronRight;
+  return (
+    <div
+      className={`kiv-row-edge kiv-row-edge-${props.side}`}
+      data-shown={props.shown ? "" : undefined}
+    >
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-hidden="true"
+        className="kiv-row-arrow"
+        onClick={props.onPress}
+      >
+        <Icon size={26} />
+      </button>
+    </div>
   );
 }
