@@ -113,6 +113,16 @@ describe("useHeroTrailer", () => {
     },
   );
 
+  it("a dialog that opened during cinema keeps its key; cinema ends all the same", async () => {
+    render(<Hero />);
+    await wait(5600);
+    expect(cinema()).toBe(true);
+    document.body.insertAdjacentHTML("beforeend", "<div data-navmodal></div>");
+    key("Enter");
+    expect(pageHeard).toHaveBeenCalledTimes(1);
+    expect(cinema()).toBe(false);
+  });
+
   it("a video not ready after 8 s of polling goes to cinema all the same", async () => {
     media.readiness = 1;
     render(<Hero />);
