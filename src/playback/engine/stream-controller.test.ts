@@ -460,6 +460,105 @@ describe("reload position", () => {
   });
 });
 
+describe("reloads while the network stays down", () => {
+  // Each reload tears the source down: the element then reads 0 and no
+  // duration until the new source loads, which it never does while offline.
+  function lostSource(el: FakeMediaElement) {
+    el.currentTime = 0;
+    el.duration = Number.NaN;
+  }
+
+  it("every reload of a film goes back to its last good position", async () => {
+    const onReload = vi.fn();
+    const s = setup({ onReload });
+    s.engine.load(hls);
+    FakeHls.instances[0].parsed();
+    s.el.duration = 7200;
+    s.el.paused = false;
+    s.el.jumpTo(2399);
+    s.el.advance(1);
+    FakeHls.instances[0].error("networkError", true);
+    await vi.advanceTimersByTimeAsync(2000);
+    lostSource(s.el);
+    FakeHls.instances[1].error("networkError", true);
+    await vi.advanceTimersByTimeAsync(4000);
+    lostSource(s.el);
+    FakeHls.instances[2].error("networkError", true);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(FakeHls.instances.map((h) => h.config.startPosition)).toEqual([
+      undefined,
+      2400,
+      2400,
+      2400,
+    ]);
+    expect(onReload.mock.calls).toEqual([[2400], [2400], [2400]]);
+  });
+
+  it("the element's own playback seeks there too, also on the network's return", async () => {
+    const s = setup();
+    s.engine.load(mp4);
+    s.el.duration = 3600;
+    s.el.paused = false;
+    s.el.jumpTo(599);
+    s.el.advance(1);
+    s.el.fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    lostSource(s.el);
+    s.el.fail();
+    window.dispatchEvent(new Event("online"));
+    s.el.fire("loadedmetadata");
+    expect(s.el.sources).toEqual([mp4, mp4, mp4]);
+    expect(s.el.currentTime).toBe(600);
+  });
+
+  it.each([
+    ["a new address", (s: Setup) => s.engine.load(`${mp4}?next`)],
+    ["a give-up and retry", null],
+  ])("after %s a reload starts from the start", async (_name, restart) => {
+    const s = setup({ shouldGiveUp: () => Promise.resolve(true) });
+    s.engine.load(mp4);
+    s.el.duration = 3600;
+    s.el.paused = false;
+    s.el.jumpTo(599);
+    s.el.advance(1);
+    if (restart) restart(s);
+    else {
+      for (const delay of [2000, 4000, 8000, 10000]) {
+        s.el.fail();
+        await vi.advanceTimersByTimeAsync(delay);
+      }
+      expect(s.engine.getStatus().givenUp).toBe(true);
+      lostSource(s.el); // the give-up emptied the element
+      s.engine.retry();
+    }
+    lostSource(s.el);
+    s.el.fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    s.el.fire("loadedmetadata");
+    expect(s.el.currentTime).toBe(0);
+  });
+
+  it("a live stream always restarts at its live edge", async () => {
+    const s = setup();
+    s.engine.load(hls);
+    FakeHls.instances[0].parsed();
+    s.el.duration = Number.POSITIVE_INFINITY;
+    s.el.paused = false;
+    s.el.jumpTo(50);
+    s.el.advance(1);
+    FakeHls.instances[0].error("networkError", true);
+    await vi.advanceTimersByTimeAsync(2000);
+    lostSource(s.el);
+    FakeHls.instances[1].error("networkError", true);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(FakeHls.instances.map((h) => h.config.startPosition)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe("hls.js instances", () => {
   it("reuses an instance made without a start position, never one made with it", async () => {
     const s = setup();
