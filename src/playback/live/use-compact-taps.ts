@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { isCategoryLocked } from "./category-lock";
 import { afterFrames, firstChannelButtonSelector } from "./dom-targets";
 import type { Category, Channel, CompactView, LiveSets, LiveVisit } from "./live-types";
 
@@ -62,12 +63,7 @@ export function useCompactTaps(input: CompactTapsInput): CompactTaps {
   const pickCategoryCompact = useCallback(
     (category: Category | null) => {
       const id = category?.category_id ?? null;
-      if (
-        category &&
-        id !== null &&
-        setsRef.current.adultCategoryIds.has(id) &&
-        !visitRef.current.unlockedCategories.has(id)
-      ) {
+      if (id !== null && isCategoryLocked(id, setsRef.current, visitRef.current)) {
         goToChannels.current = true;
         pickCategory(category);
         return;
