@@ -468,39 +468,41 @@ describe("reloads while the network stays down", () => {
     el.duration = Number.NaN;
   }
 
-  it("every reload of a film goes back to its last good position", async () => {
+  /** The element has played a title of `duration` s up to `position` s. */
+  function playedTo(el: FakeMediaElement, duration: number, position: number) {
+    el.duration = duration;
+    el.paused = false;
+    el.jumpTo(position - 1);
+    el.advance(1);
+  }
+
+  it.each([
+    ["a film goes back to its last good position", 7200, 2400],
+    ["a live stream restarts at its live edge", Number.POSITIVE_INFINITY, undefined],
+  ])("every hls.js reload: %s", async (_name, duration, expected) => {
     const onReload = vi.fn();
     const s = setup({ onReload });
     s.engine.load(hls);
     FakeHls.instances[0].parsed();
-    s.el.duration = 7200;
-    s.el.paused = false;
-    s.el.jumpTo(2399);
-    s.el.advance(1);
-    FakeHls.instances[0].error("networkError", true);
-    await vi.advanceTimersByTimeAsync(2000);
-    lostSource(s.el);
-    FakeHls.instances[1].error("networkError", true);
-    await vi.advanceTimersByTimeAsync(4000);
-    lostSource(s.el);
-    FakeHls.instances[2].error("networkError", true);
-    await vi.advanceTimersByTimeAsync(8000);
+    playedTo(s.el, duration, 2400);
+    for (const [i, delay] of [2000, 4000, 8000].entries()) {
+      FakeHls.instances[i].error("networkError", true);
+      await vi.advanceTimersByTimeAsync(delay);
+      lostSource(s.el);
+    }
     expect(FakeHls.instances.map((h) => h.config.startPosition)).toEqual([
       undefined,
-      2400,
-      2400,
-      2400,
+      expected,
+      expected,
+      expected,
     ]);
-    expect(onReload.mock.calls).toEqual([[2400], [2400], [2400]]);
+    expect(onReload.mock.calls).toEqual([[expected], [expected], [expected]]);
   });
 
   it("the element's own playback seeks there too, also on the network's return", async () => {
     const s = setup();
     s.engine.load(mp4);
-    s.el.duration = 3600;
-    s.el.paused = false;
-    s.el.jumpTo(599);
-    s.el.advance(1);
+    playedTo(s.el, 3600, 600);
     s.el.fail();
     await vi.advanceTimersByTimeAsync(2000);
     lostSource(s.el);
@@ -517,10 +519,7 @@ describe("reloads while the network stays down", () => {
   ])("after %s a reload starts from the start", async (_name, restart) => {
     const s = setup({ shouldGiveUp: () => Promise.resolve(true) });
     s.engine.load(mp4);
-    s.el.duration = 3600;
-    s.el.paused = false;
-    s.el.jumpTo(599);
-    s.el.advance(1);
+    playedTo(s.el, 3600, 600);
     if (restart) restart(s);
     else {
       for (const delay of [2000, 4000, 8000, 10000]) {
@@ -536,26 +535,6 @@ describe("reloads while the network stays down", () => {
     await vi.advanceTimersByTimeAsync(2000);
     s.el.fire("loadedmetadata");
     expect(s.el.currentTime).toBe(0);
-  });
-
-  it("a live stream always restarts at its live edge", async () => {
-    const s = setup();
-    s.engine.load(hls);
-    FakeHls.instances[0].parsed();
-    s.el.duration = Number.POSITIVE_INFINITY;
-    s.el.paused = false;
-    s.el.jumpTo(50);
-    s.el.advance(1);
-    FakeHls.instances[0].error("networkError", true);
-    await vi.advanceTimersByTimeAsync(2000);
-    lostSource(s.el);
-    FakeHls.instances[1].error("networkError", true);
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(FakeHls.instances.map((h) => h.config.startPosition)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
   });
 });
 
