@@ -120,7 +120,8 @@ beforeAll(() => {
     const violations: Violation[] = JSON.parse(output).summary.violations;
     return violations.map((v) => `${v.rule.name}  ${v.from} → ${v.to}`);
   });
-});
+  // Two dependency-cruiser runs: well under a few seconds, but a busy machine may stretch them.
+}, 60_000);
 
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
