@@ -1,9 +1,10 @@
 // `npm run lint`, first pass: the boundaries of src/ and standin/, over every import including
 // type-only ones (which arrive with dependency type "require", see
-// scripts/import-rules/keep-type-imports.cjs). The run-time pass — cycles and what the stand-in
+// scripts/import-rules/import-outline.cjs). The run-time pass — cycles and what the stand-in
 // loads — is scripts/import-rules/runtime.cjs.
 const {
   compositionRoot,
+  cruiseOptions,
   escapeRegExp,
   featureFolders,
   ownFiles,
@@ -96,13 +97,8 @@ module.exports = {
       to: { couldNotResolve: true, path: "^[.]{0,2}/" },
     },
   ],
-  options: {
-    exclude: { path: "^standin/media/out/|node_modules" },
-    doNotFollow: { path: "node_modules" },
-    babelConfig: { fileName: require.resolve("./scripts/import-rules/babel-typed.cjs") },
-    enhancedResolveOptions: {
-      extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json"],
-    },
-    cache: false,
-  },
+  options: cruiseOptions({
+    babelFile: require.resolve("./scripts/import-rules/babel-typed.cjs"),
+    excludeTests: false,
+  }),
 };

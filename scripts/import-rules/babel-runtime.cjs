@@ -1,11 +1,2 @@
-// Babel set-up for dependency-cruiser's run-time pass: type-only imports left out.
-// The module is parsed and reduced to its imports (see import-outline.cjs).
-const outline = [require("./import-outline.cjs"), { typeOnly: "drop" }];
-
-module.exports = {
-  babelrc: false,
-  configFile: false,
-  compact: true,
-  comments: false,
-  plugins: [outline],
-};
+// Babel for dependency-cruiser's run-time pass: type-only imports left out.
+module.exports = require("./import-outline.cjs").outlineOptions("drop");

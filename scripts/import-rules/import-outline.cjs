@@ -7,7 +7,7 @@
 // `require("./x")`: a form no module of ours uses, so its dependency type "require" tells the rules
 // an edge is type-only. `typeOnly: "drop"` leaves them out, as they are gone before the app runs.
 // An import with some `type` names in braces still loads the module, so it counts as a run-time one.
-module.exports = function importOutline({ types: t }, { typeOnly = "drop" }) {
+function importOutline({ types: t }, { typeOnly = "drop" }) {
   const typeEdge = (source) =>
     t.expressionStatement(t.callExpression(t.identifier("require"), [t.stringLiteral(source)]));
   const loadEdge = (source, dynamic) =>
@@ -51,4 +51,17 @@ module.exports = function importOutline({ types: t }, { typeOnly = "drop" }) {
       },
     },
   };
-};
+}
+
+/** The Babel options for one pass: parse, reduce to imports, print compactly. */
+function outlineOptions(typeOnly) {
+  return {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    comments: false,
+    plugins: [[importOutline, { typeOnly }]],
+  };
+}
+
+module.exports = { importOutline, outlineOptions };

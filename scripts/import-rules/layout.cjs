@@ -49,8 +49,26 @@ function ownFiles(feature, features) {
   return `^${escapeRegExp(feature)}/${notInner}`;
 }
 
+/**
+ * The options both passes cruise with. Babel reads our TypeScript (the compiler we build with has
+ * no in-process API for dependency-cruiser); `babelFile` sets what it keeps of type-only imports.
+ * dependency-cruiser lists .ts/.tsx files in a folder only when it sees a TypeScript-capable parser
+ * installed, which is why @swc/core is a dev dependency although Babel does the reading.
+ */
+function cruiseOptions({ babelFile, excludeTests }) {
+  const skipped = ["^standin/media/out/", "node_modules", ...(excludeTests ? [testCode] : [])];
+  return {
+    exclude: { path: skipped.join("|") },
+    doNotFollow: { path: "node_modules" },
+    babelConfig: { fileName: babelFile },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json"] },
+    cache: false,
+  };
+}
+
 module.exports = {
   compositionRoot,
+  cruiseOptions,
   escapeRegExp,
   featureFolders,
   ownFiles,

@@ -1,7 +1,7 @@
 // `npm run lint`, second pass: the import graph as it runs — type-only imports gone, tests left
 // out — checked for cycles and for what the stand-in loads. The boundary pass is
 // .dependency-cruiser.cjs at the repository root.
-const { standinAllowed, testCode } = require("./layout.cjs");
+const { cruiseOptions, standinAllowed } = require("./layout.cjs");
 
 module.exports = {
   forbidden: [
@@ -29,13 +29,5 @@ module.exports = {
       to: { path: "^src/", pathNot: standinAllowed, reachable: true },
     },
   ],
-  options: {
-    exclude: { path: `^standin/media/out/|node_modules|${testCode}` },
-    doNotFollow: { path: "node_modules" },
-    babelConfig: { fileName: require.resolve("./babel-runtime.cjs") },
-    enhancedResolveOptions: {
-      extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json"],
-    },
-    cache: false,
-  },
+  options: cruiseOptions({ babelFile: require.resolve("./babel-runtime.cjs"), excludeTests: true }),
 };
