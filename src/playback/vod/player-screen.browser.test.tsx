@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands, page, userEvent } from "vitest/browser";
 import { useStore } from "zustand";
-import { splitTitleYear } from "../../catalog/detail-kit";
+import { episodeLabel, episodeList, splitTitleYear } from "../../catalog/detail-kit";
 import type { DetailsReply } from "../../core/content";
 import { continueWatchingStore, resumePosition } from "../../core/continue-watching";
 import { readAppLog } from "../../core/log";
@@ -10,7 +10,6 @@ import { createXtreamClient, type XtreamClient } from "../../core/panel";
 import { type MediaItem, playerStore } from "../../core/player";
 import { sessionStore } from "../../core/session";
 import { getPlayerLog } from "../log";
-import { episodeLabel, episodeList } from "./episodes";
 import { PlayerScreen } from "./player-screen";
 import type { StandinTitle, VodStandin } from "./testing/standin-command";
 
