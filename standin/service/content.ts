@@ -98,21 +98,28 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
+/** When the panel added the title, in seconds (a series counts from its last change). */
+function addedAt(title: Title): number {
+  return Number(title.stream_type === "movie" ? title.added : title.last_modified);
+}
+
+const byName = (a: Title, b: Title) => a.name.localeCompare(b.name);
+const byNewest = (a: Title, b: Title) => addedAt(b) - addedAt(a) || titleId(b) - titleId(a);
+
+/**
+ * The sort orders the app offers (its `contentSortOptions`), by the value it
+ * sends. Anything else keeps the panel's order.
+ */
+export const titleSorts: Readonly<Record<string, (a: Title, b: Title) => number>> = {
+  recent: byNewest,
+  oldest: (a, b) => byNewest(b, a),
+  az: byName,
+  rating: (a, b) => Number(b.rating) - Number(a.rating) || byName(a, b),
+};
+
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
-  const out = [...list];
-  switch (sort) {
-    case "az":
-      return out.sort((a, b) => a.name.localeCompare(b.name));
-    case "za":
-      return out.sort((a, b) => b.name.localeCompare(a.name));
-    case "rating":
-      return out.sort((a, b) => Number(b.rating) - Number(a.rating));
-    case "year":
-      return out.sort((a, b) => Number(b.year) - Number(a.year));
-    default:
-      // The panel's own order: newest first.
-      return out;
-  }
+  const compare = sort !== null && Object.hasOwn(titleSorts, sort) ? titleSorts[sort] : undefined;
+  return compare ? [...list].sort(compare) : [...list];
 }
 
 function intParam(
