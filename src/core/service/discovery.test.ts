@@ -1,3 +1,4 @@
+import { setTimeout as realSleep } from "node:timers/promises";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   type FakeHost,
@@ -84,6 +85,8 @@ describe("base discovery", () => {
     const net = network({ "gone.example": { mode: "hang" }, [host(3)]: { mode: "ok" } });
     const service = await loadService();
     const search = service.resolveServiceBase();
+    // The key import runs on real time; the first probe goes out after it.
+    for (let i = 0; i < 200 && net.probes.length === 0; i += 1) await realSleep(5);
     await vi.advanceTimersByTimeAsync(0);
     // The six probes of the first batch are out together, the stored base first.
     expect(net.probes.map((p) => p.host)).toEqual(["gone.example", ...[1, 2, 3, 4, 5].map(host)]);
