@@ -5,8 +5,8 @@ import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandinHandle } from "../../../standin/server.ts";
 import { titleSorts } from "../../../standin/service/content.ts";
-import { contentSortOptions } from "../preferences";
 import { resetStandin, signInAsDemo, startStandinFor } from "../../test/standin-session";
+import { contentSortOptions } from "../preferences";
 
 const world = await vi.hoisted(async () => {
   (await import("../../test/memory-storage")).installMemoryStorage({ window: true });

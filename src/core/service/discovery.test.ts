@@ -1,5 +1,6 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { candidateHostName } from "./host-names";
 import {
   type FakeHost,
   type FakeHostMode,
@@ -8,7 +9,6 @@ import {
   healthAnswer,
   makeFakeKeys,
 } from "./testing/fake-service-network";
-import { candidateHostName } from "./host-names";
 
 let keys: FakeKeys;
 beforeAll(async () => {
