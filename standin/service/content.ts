@@ -14,7 +14,12 @@ import type {
   SearchReply,
 } from "../../src/core/content/content-types.ts";
 import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
-import { createSortedOrders } from "../catalogue/sorted-orders.ts";
+import {
+  catalogueSortOf,
+  catalogueSorts,
+  createSortedOrders,
+  sortTitles,
+} from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
@@ -102,28 +107,11 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
-/** When the panel added the title, in seconds (a series counts from its last change). */
-function addedAt(title: Title): number {
-  return Number(title.stream_type === "movie" ? title.added : title.last_modified);
-}
-
-const byName = (a: Title, b: Title) => a.name.localeCompare(b.name);
-const byNewest = (a: Title, b: Title) => addedAt(b) - addedAt(a) || titleId(b) - titleId(a);
-
-/**
- * The sort orders the app offers (its `contentSortOptions`), by the value it
- * sends. Anything else keeps the panel's order.
- */
-export const titleSorts: Readonly<Record<string, (a: Title, b: Title) => number>> = {
-  recent: byNewest,
-  oldest: (a, b) => byNewest(b, a),
-  az: byName,
-  rating: (a, b) => Number(b.rating) - Number(a.rating) || byName(a, b),
-};
-
+/** A list in one of the app's sorts; anything else keeps the panel's order. */
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
-  const compare = sort !== null && Object.hasOwn(titleSorts, sort) ? titleSorts[sort] : undefined;
-  return compare ? [...list].sort(compare) : [...list];
+  return (catalogueSorts as readonly (string | null)[]).includes(sort)
+    ? sortTitles(list, catalogueSortOf(sort))
+    : [...list];
 }
 
 function intParam(

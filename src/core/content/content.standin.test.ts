@@ -3,8 +3,8 @@
 
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueSorts } from "../../../standin/catalogue/sorted-orders.ts";
 import type { StandinHandle } from "../../../standin/server.ts";
-import { titleSorts } from "../../../standin/service/content.ts";
 import { resetStandin, signInAsDemo, startStandinFor } from "../../test/standin-session";
 import { contentSortOptions } from "../preferences";
 
@@ -142,7 +142,7 @@ describe("sort orders", () => {
     const line = doc.split("\n").find((text) => text.startsWith("Sorts:")) ?? "";
     const documented = [...line.matchAll(/`([a-z]+)`/g)].map((match) => match[1]);
     expect(documented).toEqual([...contentSortOptions]);
-    expect(Object.keys(titleSorts)).toEqual([...contentSortOptions]);
+    expect([...catalogueSorts]).toEqual([...contentSortOptions]);
   });
 
   type Facts = { added: number; rating: number; name: string };
