@@ -7,6 +7,19 @@ export { DetailHero } from "./detail-hero";
 export { DetailSkeleton } from "./detail-skeleton";
 export type { DetailTab, DetailTabsProps } from "./detail-tabs";
 export { DetailTabs } from "./detail-tabs";
+export type { ListedEpisode } from "./episodes";
+export {
+  episodeIndex,
+  episodeInfo,
+  episodeLabel,
+  episodeList,
+  episodeSeason,
+  firstEpisode,
+  releaseDateOf,
+  seasonKeys,
+  seriesCover,
+  seriesInfoOf,
+} from "./episodes";
 export { heroCanStart, heroLargelyOnScreen } from "./hero-start";
 export { shimmerBox, shimmerClass } from "./shimmer";
 export type { StarRatingProps } from "./star-rating";
