@@ -1,3 +1,4 @@
+import { buildSettings } from "../../core/config";
 import { type DetailsReply, fetchDetails } from "../../core/content";
 import { cleanText, httpImageAddress, splitTitleYear } from "../detail-kit";
 import { detailCacheKey, type MoreToWatchItem } from "./carousel-item";
@@ -20,14 +21,13 @@ function recordOf(value: unknown): Fields {
   return value && typeof value === "object" && !Array.isArray(value) ? (value as Fields) : {};
 }
 
-const databaseImageBase = "https://image.tmdb.org/t/p";
 const databaseBackdropSize = "w1280";
 
 /** A backdrop path of the movie database as a picture address. */
 function databaseBackdrop(path: unknown): string {
   const text = cleanText(path);
   if (!text.startsWith("/")) return "";
-  return `${databaseImageBase}/${databaseBackdropSize}${text}`;
+  return `${buildSettings.tmdbImageBase}/${databaseBackdropSize}${text}`;
 }
 
 function firstText(...values: unknown[]): string {
