@@ -17,7 +17,7 @@ import {
   type Page,
 } from "playwright";
 import { ControlClient } from "../e2e/support/control.ts";
-import { isStandinAddress } from "../e2e/support/hosts.ts";
+import { blockOutsideRequests } from "../e2e/support/hosts.ts";
 import { installPlatformFake, type PlatformKind } from "../e2e/support/platform-fake.ts";
 import { buildForStandin } from "../scripts/build-app.ts";
 import { chromiumPath } from "../scripts/chromium-path.ts";
@@ -101,13 +101,7 @@ export async function openBenchPage(
   // tsx names the functions it compiles through a helper the page lacks.
   await context.addInitScript("globalThis.__name = (f) => f;");
   const outsideRequests: string[] = [];
-  const allowed = [new URL(standin.appUrl).host, new URL(standin.panelUrl).host];
-  await context.route("**/*", (route) => {
-    const address = route.request().url();
-    if (isStandinAddress(address, allowed, standin.hostDomain)) return route.continue();
-    outsideRequests.push(address);
-    return route.abort("blockedbyclient");
-  });
+  await blockOutsideRequests(context, standin, outsideRequests);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const rate = options.cpuSlowdown ?? 1;
