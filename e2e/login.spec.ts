@@ -7,7 +7,13 @@ import {
 } from "../src/core/session/session-texts.ts";
 import type { ControlClient } from "./support/control.ts";
 import { expect, test } from "./support/fixtures.ts";
-import { asAndroidTv, asFireTv, platformContextOptions } from "./support/platform-fake.ts";
+import {
+  asAndroidTv,
+  asFireTv,
+  installPlatformFake,
+  type PlatformKind,
+  platformContextOptions,
+} from "./support/platform-fake.ts";
 import { nativeBack } from "./support/session.ts";
 
 // The login page in the built app against the stand-in: a TV remote's sign-in,
@@ -119,6 +125,37 @@ test.describe("as a TV, with the remote only", () => {
     await expect(page).toHaveURL(/\/tvz10\/live$/);
   });
 });
+
+// The show/hide button sits inside the password box, out of the arrows' geometric reach.
+const everyPlatform: readonly PlatformKind[] = [
+  "androidtv",
+  "firetv",
+  "tizen",
+  "webos",
+  "phone",
+  "desktop",
+];
+for (const kind of everyPlatform) {
+  test.describe(`the password's show/hide button as ${kind}`, () => {
+    test.use(platformContextOptions(kind));
+
+    test("Right on the password reaches it and OK toggles", async ({ page }) => {
+      await installPlatformFake(page, { kind });
+      await page.goto("login");
+      await expect(user(page)).toBeFocused();
+      await page.keyboard.press("ArrowDown");
+      await expect(password(page)).toBeFocused();
+      await page.keyboard.press("ArrowRight");
+      await expect(page.getByRole("button", { name: "Show password" })).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(password(page)).toHaveAttribute("type", "text");
+      await expect(page.getByRole("button", { name: "Hide password" })).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(password(page)).toHaveAttribute("type", "password");
+      await expect(keyboard(page)).toHaveCount(0);
+    });
+  });
+}
 
 test.describe("sign-in failures", () => {
   async function fillAndSubmit(page: Page, secret: string) {

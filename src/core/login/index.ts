@@ -1,12 +1,5 @@
-export type { KeyAction, KeyCursor, KeyDirection, KeyRows } from "./key-layouts";
-export {
-  isKeyAction,
-  keyAt,
-  keyboardRows,
-  keyCursorStart,
-  loginKeyboardRows,
-  moveKeyCursor,
-} from "./key-layouts";
+export type { KeyAction } from "./key-layouts";
+export { isKeyAction, loginKeyboardRows } from "./key-layouts";
 export type { CreateAccountDialogProps, MessageDialogProps } from "./login-dialogs";
 export { CreateAccountDialog, createAccountText, MessageDialog } from "./login-dialogs";
 export type { ErrorBannerProps, FormFieldProps, LoginInputProps } from "./login-fields";

@@ -9,17 +9,6 @@ import {
 } from "./key-layouts";
 
 describe("layouts", () => {
-  it("has digits and lower-case letters in five rows, and the actions at the bottom", () => {
-    expect(keyboardRows.map((row) => row.join(""))).toEqual([
-      "1234567890",
-      "qwertyuiop",
-      "asdfghjkl",
-      "zxcvbnm",
-      "spacebackclear",
-    ]);
-    expect(keyboardRows[4]).toEqual(["space", "back", "clear"]);
-  });
-
   it("ends the login layout's last row with next and submit", () => {
     expect(loginKeyboardRows.slice(0, 4)).toEqual(keyboardRows.slice(0, 4));
     expect(loginKeyboardRows[4]).toEqual(["space", "back", "clear", "next", "submit"]);
@@ -52,23 +41,5 @@ describe("moveKeyCursor on the login layout", () => {
     const result = moveKeyCursor(loginKeyboardRows, from, direction);
     expect(result).toEqual(to);
     expect(keyAt(loginKeyboardRows, result)).toBe(key);
-  });
-
-  it("answers a new record and leaves the input alone", () => {
-    const from = { r: 1, c: 3 };
-    const result = moveKeyCursor(loginKeyboardRows, from, "left");
-    expect(from).toEqual({ r: 1, c: 3 });
-    expect(result).not.toBe(from);
-    const still = moveKeyCursor(loginKeyboardRows, { r: 1, c: 0 }, "left");
-    expect(still).toEqual({ r: 1, c: 0 });
-  });
-
-  it.each<[KeyCursor, KeyDirection, KeyCursor]>([
-    [{ r: 0, c: 5 }, "down", { r: 1, c: 5 }],
-    [{ r: 4, c: 2 }, "down", { r: 4, c: 2 }],
-    [{ r: 4, c: 2 }, "right", { r: 4, c: 2 }],
-    [{ r: 3, c: 6 }, "down", { r: 4, c: 2 }],
-  ])("on the base layout %o %s → %o", (from, direction, to) => {
-    expect(moveKeyCursor(keyboardRows, from, direction)).toEqual(to);
   });
 });

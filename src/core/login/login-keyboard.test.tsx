@@ -94,14 +94,6 @@ describe("LoginKeyboard", () => {
     expect(moveFocus).toHaveBeenCalledWith(keyboard, "ArrowDown");
   });
 
-  it("does not wrap at the ends of a row", () => {
-    const { press, cursorKey } = mount();
-    press("ArrowLeft");
-    expect(cursorKey()).toBe("q");
-    press(...Array(12).fill("ArrowRight"));
-    expect(cursorKey()).toBe("p");
-  });
-
   it.each(["Escape", "BrowserBack", "GoBack"])("%s leaves and is marked as taken", (key) => {
     const { props, keyboard } = mount();
     const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
@@ -125,12 +117,6 @@ describe("LoginKeyboard", () => {
     expect(props.onLeave).not.toHaveBeenCalled();
     expect(event.defaultPrevented).toBe(true);
     expect(seen).toHaveBeenCalledTimes(1);
-  });
-
-  it("takes the legacy arrow names of older TV engines", () => {
-    const { press, cursorKey } = mount();
-    press("Right", "Down");
-    expect(cursorKey()).toBe("s");
   });
 
   it("moves the cursor under the pointer and presses a clicked key", () => {

@@ -1,15 +1,7 @@
 import { ArrowRight, Delete, Eraser, LogIn, Space } from "lucide-react";
-import { type KeyboardEvent, useState } from "react";
-import { moveFocus, navKeyOf } from "../focus";
 import { useTranslator } from "../i18n";
-import {
-  type KeyCursor,
-  type KeyDirection,
-  keyCursorStart,
-  loginKeyboardRows,
-  moveKeyCursor,
-  sameCursor,
-} from "./key-layouts";
+import { type KeyBindings, KeyboardGrid, useKeyGrid } from "../keyboard";
+import { loginKeyboardRows } from "./key-layouts";
 import { keyPressOf } from "./login-rules";
 import "./login.css";
 
@@ -26,29 +18,21 @@ export interface LoginKeyboardProps {
   submitLabel: string;
 }
 
-const directionOfKey = {
-  ArrowUp: "up",
-  ArrowDown: "down",
-  ArrowLeft: "left",
-  ArrowRight: "right",
-} as const satisfies Record<string, KeyDirection>;
-
-// The keys that leave the keyboard. The text-editing back key is not among
-// them: on the keyboard it deletes, as on any keyboard.
-const leaveKeys: readonly string[] = ["Escape", "BrowserBack", "GoBack"];
+// OK and the space bar press the key under the cursor; the text-editing back
+// key deletes; the other Back keys leave. Typed letters are left alone: the
+// page's inputs take those.
+const loginBindings: KeyBindings = {
+  enter: "cursor",
+  spaceBar: "cursor",
+  backspace: { press: "back" },
+  back: "leave",
+};
 
 const keyUnits: Readonly<Record<string, number>> = { space: 3, next: 2, submit: 2 };
 
-/**
- * The on-screen keyboard of the login page. The element itself holds the
- * focus and handles its own keys ("data-nav-self"); its buttons are for
- * pointers only ("data-navskip"), so the cursor, not the focus, walks the keys.
- * Keys it takes have their default prevented but go on, which tells the global
- * Back handler that Back was taken.
- */
+/** The on-screen keyboard of the login page: up from its top row and Back leave it. */
 export function LoginKeyboard(props: LoginKeyboardProps) {
   const t = useTranslator();
-  const [cursor, setCursor] = useState<KeyCursor>(keyCursorStart);
 
   const press = (value: string) => {
     const action = keyPressOf(value, props.canSubmit);
@@ -61,32 +45,12 @@ export function LoginKeyboard(props: LoginKeyboardProps) {
     else props.onSubmit();
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const navKey = navKeyOf(event.nativeEvent);
-    if (navKey !== null && navKey !== "Enter") {
-      event.preventDefault();
-      const direction = directionOfKey[navKey];
-      const next = moveKeyCursor(loginKeyboardRows, cursor, direction);
-      if (!sameCursor(next, cursor)) setCursor(next);
-      else if (direction === "up") props.onLeave();
-      else if (direction === "down") moveFocus(event.currentTarget, "ArrowDown");
-      return;
-    }
-    if (navKey === "Enter" || event.key === " ") {
-      event.preventDefault();
-      press(loginKeyboardRows[cursor.r][cursor.c]);
-      return;
-    }
-    if (event.key === "Backspace") {
-      event.preventDefault();
-      press("back");
-      return;
-    }
-    if (leaveKeys.includes(event.key)) {
-      event.preventDefault();
-      props.onLeave();
-    }
-  };
+  const grid = useKeyGrid({
+    rows: loginKeyboardRows,
+    onPress: press,
+    bindings: loginBindings,
+    onLeave: props.onLeave,
+  });
 
   const face = (value: string) => {
     switch (value) {
@@ -120,48 +84,14 @@ export function LoginKeyboard(props: LoginKeyboardProps) {
   };
 
   return (
-    // The element itself holds the focus; the cursor, not the focus, walks its keys.
-    <div
-      className="kiv-kb"
-      role="toolbar"
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the widget itself holds the focus and takes the keys.
-      tabIndex={0}
-      data-nav-self=""
-      aria-label={t("kb.label")}
-      onKeyDown={onKeyDown}
-    >
-      <div className="kiv-kb-rows" data-navskip="">
-        {loginKeyboardRows.map((row, r) => (
-          <div className="kiv-kb-row" key={row.join(" ")}>
-            {row.map((value, c) => {
-              const current = cursor.r === r && cursor.c === c;
-              const disabled = value === "submit" && !props.canSubmit;
-              return (
-                <button
-                  key={value}
-                  type="button"
-                  tabIndex={-1}
-                  className={`kiv-kb-key kiv-kb-key-${value.length > 1 ? value : "char"}`}
-                  style={{ flexGrow: keyUnits[value] ?? 1 }}
-                  data-key={value}
-                  data-cursor={current ? "" : undefined}
-                  aria-label={iconLabel[value]}
-                  disabled={disabled}
-                  // Keeps the focus on the keyboard element, where the remote's keys arrive.
-                  onMouseDown={(event) => event.preventDefault()}
-                  onPointerEnter={() => setCursor({ r, c })}
-                  onClick={() => {
-                    setCursor({ r, c });
-                    press(value);
-                  }}
-                >
-                  {face(value)}
-                </button>
-              );
-            })}
-          </div>
-        ))}
-      </div>
-    </div>
+    <KeyboardGrid
+      grid={grid}
+      label={t("kb.label")}
+      className="kiv-kb-login"
+      face={face}
+      keyLabel={(value) => iconLabel[value]}
+      units={keyUnits}
+      isDisabled={(value) => value === "submit" && !props.canSubmit}
+    />
   );
 }

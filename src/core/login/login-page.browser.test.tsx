@@ -156,4 +156,42 @@ describe("signing in with a TV remote", () => {
     expect(screen.queryByRole("toolbar")).toBeNull();
     expect(focused()).toBe(passwordInput());
   });
+
+  it("Right on the password reaches the show/hide button, OK on it toggles and Left goes back", async () => {
+    login.mockClear();
+    const router = createMemoryRouter([{ path: "*", element: <LoginPage /> }], {
+      initialEntries: ["/login"],
+    });
+    render(<RouterProvider router={router} />);
+    await frames();
+    await press("ArrowDown");
+    expect(focused()).toBe(passwordInput());
+    await press("Enter");
+    await frames();
+    cursor = keyCursorStart;
+    await typeText("abc");
+    await press("Escape");
+    await frames();
+    expect(focused()).toBe(passwordInput());
+    expect(passwordInput()).toHaveAttribute("type", "password");
+
+    await press("ArrowRight");
+    expect(focused()).toBe(screen.getByRole("button", { name: "Show password" }));
+    await press("Enter");
+    expect(passwordInput()).toHaveAttribute("type", "text");
+    expect(passwordInput().value).toBe("abc");
+    // The same button keeps the focus and now offers to hide; OK neither typed nor signed in.
+    const hide = screen.getByRole("button", { name: "Hide password" });
+    expect(focused()).toBe(hide);
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    await press("Enter");
+    expect(passwordInput()).toHaveAttribute("type", "password");
+
+    await press("ArrowLeft");
+    expect(focused()).toBe(passwordInput());
+    await press("ArrowRight");
+    await press("ArrowDown");
+    expect(focused()).toBe(document.querySelector("form button[type=submit]"));
+    expect(login).not.toHaveBeenCalled();
+  });
 });

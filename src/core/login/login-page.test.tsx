@@ -193,6 +193,30 @@ describe("keys on the inputs", () => {
     expect(page().style.paddingBottom).toBe("324px");
     expect(userInput()).toHaveClass("kiv-login-input-active");
   });
+
+  // A pointer user typing in the password keeps Right for the caret until the text's end.
+  it.each([
+    ["at the end of the text", 4, true],
+    ["inside the text", 2, false],
+  ])(
+    "with a pointer, Right with the caret %s goes to the show/hide button: %s",
+    async (_name, caret, moves) => {
+      mount();
+      await frame();
+      fireEvent.change(passwordInput(), { target: { value: "demo" } });
+      passwordInput().focus();
+      passwordInput().setSelectionRange(caret, caret);
+      const event = new KeyboardEvent("keydown", {
+        key: "ArrowRight",
+        bubbles: true,
+        cancelable: true,
+      });
+      passwordInput().dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(moves);
+      const reveal = screen.getByRole("button", { name: "Show password" });
+      expect(document.activeElement).toBe(moves ? reveal : passwordInput());
+    },
+  );
 });
 
 describe("the keyboard's callbacks", () => {

@@ -30,6 +30,12 @@ function inputOf(field: LoginField): HTMLInputElement | null {
   return element instanceof HTMLInputElement ? element : null;
 }
 
+// Inputs whose type has no caret answer null: they count as at the end.
+function caretAtEnd(input: HTMLInputElement): boolean {
+  const end = input.value.length;
+  return input.selectionStart === input.selectionEnd && (input.selectionEnd ?? end) >= end;
+}
+
 /**
  * The sign-in page. Pointer and touch users type into the inputs; a remote
  * opens the on-screen keyboard for one field at a time with OK.
@@ -51,6 +57,7 @@ export function LoginPage() {
   const [messageKey, setMessageKey] = useState<string | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const pageRef = useRef<HTMLDivElement>(null);
+  const revealRef = useRef<HTMLButtonElement>(null);
 
   const canSubmit = canSubmitLogin(user, password);
 
@@ -85,8 +92,13 @@ export function LoginPage() {
         field,
         tv: isTvDevice,
         touchOrPointer: isTouchDevice || isPointerDevice,
+        caretAtEnd: caretAtEnd(input),
       });
       switch (action) {
+        case "focus-reveal":
+          event.preventDefault();
+          revealRef.current?.focus({ preventScroll: true });
+          break;
         case "focus-password":
           event.preventDefault();
           nextFrame(() => inputOf("password")?.focus({ preventScroll: true }));
@@ -196,8 +208,11 @@ export function LoginPage() {
                   padRight
                 />
                 <button
+                  ref={revealRef}
                   type="button"
                   className="kiv-login-reveal"
+                  // Left goes back to the input whose box holds the button, whatever else lies to the left.
+                  data-nav-left={`#${loginInputId("password")}`}
                   aria-label={t(passwordShown ? "login.hidePassword" : "login.showPassword")}
                   onClick={() => setPasswordShown((shown) => !shown)}
                 >

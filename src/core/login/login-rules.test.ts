@@ -54,7 +54,13 @@ describe("editText", () => {
 });
 
 describe("inputKeyAction", () => {
-  const base: InputKeyFacts = { key: "Enter", field: "user", tv: false, touchOrPointer: true };
+  const base: InputKeyFacts = {
+    key: "Enter",
+    field: "user",
+    tv: false,
+    touchOrPointer: true,
+    caretAtEnd: true,
+  };
   it.each<[string, Partial<InputKeyFacts>, ReturnType<typeof inputKeyAction>]>([
     ["Enter on a TV opens the keyboard", { tv: true, touchOrPointer: false }, "open-keyboard"],
     // The native TV shell counts as a touch device; the remote still needs the keyboard.
@@ -76,6 +82,35 @@ describe("inputKeyAction", () => {
     ["Left stays with the text", { key: "ArrowLeft" }, null],
     ["Right stays with the text", { key: "ArrowRight", tv: true }, null],
     ["other keys are left alone", { key: null }, null],
+    ["Right at the end of the user text stays", { key: "ArrowRight" }, null],
+  ])("%s", (_name, facts, expected) => {
+    expect(inputKeyAction({ ...base, ...facts })).toBe(expected);
+  });
+
+  // The show/hide button sits inside the password box; every platform reaches it with Right.
+  const right: Partial<InputKeyFacts> = { key: "ArrowRight", field: "password" };
+  it.each<[string, Partial<InputKeyFacts>, ReturnType<typeof inputKeyAction>]>([
+    ["on a TV", { tv: true, touchOrPointer: false }, "focus-reveal"],
+    [
+      "on a TV, wherever the caret is",
+      { tv: true, touchOrPointer: false, caretAtEnd: false },
+      "focus-reveal",
+    ],
+    ["in the TV shell", { tv: true, touchOrPointer: true, caretAtEnd: false }, "focus-reveal"],
+    ["with no pointer nor touch", { touchOrPointer: false, caretAtEnd: false }, "focus-reveal"],
+    ["on a desktop at the end of the text", {}, "focus-reveal"],
+    ["on a phone with an empty password", { caretAtEnd: true }, "focus-reveal"],
+    ["on a desktop inside the text it moves the caret", { caretAtEnd: false }, null],
+  ])("Right on the password %s", (_name, facts, expected) => {
+    expect(inputKeyAction({ ...base, ...right, ...facts })).toBe(expected);
+  });
+
+  it.each<[string, Partial<InputKeyFacts>, ReturnType<typeof inputKeyAction>]>([
+    [
+      "Left on the password stays with the text",
+      { key: "ArrowLeft", field: "password", tv: true },
+      null,
+    ],
   ])("%s", (_name, facts, expected) => {
     expect(inputKeyAction({ ...base, ...facts })).toBe(expected);
   });

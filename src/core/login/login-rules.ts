@@ -45,7 +45,8 @@ export function editText(text: string, key: string): string | null {
 }
 
 /** What a key on one of the page's inputs does. */
-export type InputKeyAction = "focus-password" | "pass" | "open-keyboard" | "move-up" | "move-down";
+export type InputKeyAction =
+  "focus-password" | "focus-reveal" | "pass" | "open-keyboard" | "move-up" | "move-down";
 
 export interface InputKeyFacts {
   key: NavKey | null;
@@ -53,6 +54,8 @@ export interface InputKeyFacts {
   tv: boolean;
   /** A touch device, the native shell or a mouse-like pointer. */
   touchOrPointer: boolean;
+  /** The caret sits after the last character, with nothing selected. */
+  caretAtEnd: boolean;
 }
 
 /**
@@ -62,12 +65,18 @@ export interface InputKeyFacts {
  * touch device. Elsewhere with touch or a pointer the device's own keyboard
  * types, and Enter in the user field goes on to the password. Up and Down
  * leave the input geometrically, since the focus engine leaves text inputs alone.
+ * Right on the password goes to the show/hide button inside its box: always
+ * with a remote, whose text is typed on the on-screen keyboard at the end
+ * anyway, and with a keyboard once the caret has nowhere further to go.
  */
 export function inputKeyAction(facts: InputKeyFacts): InputKeyAction | null {
+  const remote = facts.tv || !facts.touchOrPointer;
   switch (facts.key) {
     case "Enter":
-      if (facts.tv || !facts.touchOrPointer) return "open-keyboard";
+      if (remote) return "open-keyboard";
       return facts.field === "user" ? "focus-password" : "pass";
+    case "ArrowRight":
+      return facts.field === "password" && (remote || facts.caretAtEnd) ? "focus-reveal" : null;
     case "ArrowDown":
       return "move-down";
     case "ArrowUp":
