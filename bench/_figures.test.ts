@@ -45,6 +45,15 @@ describe("figureTable", () => {
     expect(lines.find((l) => l.startsWith("rows"))).toMatch(/ok$/);
   });
 
+  it("prints a known miss as OVER but does not fail the run for it; another figure still does", () => {
+    const known: Figure = { name: "p95", values: [10, 90], budget: [20, 80], knownOver: "later" };
+    const table = figureTable("t", [known], two);
+    expect(table.over).toBe(false);
+    expect(table.lines.join("\n")).toContain("OVER (4× slow-down), known");
+    const fresh: Figure = { name: "rows", values: [500, 500], budget: [400, 400] };
+    expect(figureTable("t", [known, fresh], two).over).toBe(true);
+  });
+
   it("is not over when every figure holds", () => {
     expect(figureTable("t", [{ name: "a", values: [1, null], budget: [2] }], two).over).toBe(false);
   });

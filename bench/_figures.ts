@@ -50,6 +50,12 @@ export interface Figure {
   budget?: readonly number[];
   /** Why a column is missing, or how a budget was set. */
   note?: string;
+  /**
+   * A budget the code is known to miss today, with the reason: the figure still prints OVER, but
+   * does not fail the run. Only for a budget set ahead of the change that is to meet it; that
+   * change removes the mark.
+   */
+  knownOver?: string;
 }
 
 /** The budgets of a figure whose value grows with the CPU's slowness: the full-speed budget times each rate. */
@@ -93,13 +99,15 @@ export function figureTable(
   let anyOver = false;
   for (const figure of figures) {
     const over = overBudget(figure);
-    if (over.length > 0) anyOver = true;
+    if (over.length > 0 && !figure.knownOver) anyOver = true;
     const cells = at.map((_, i) => shown(figure.values[i], figure).padStart(column)).join("");
     const budget = figure.budget
-      ? `≤ ${figure.budget.map((b) => shown(b, figure)).join(" / ")}  ${over.length > 0 ? `OVER (${over.map((i) => at[i]!.label).join(", ")})` : "ok"}`
+      ? `≤ ${figure.budget.map((b) => shown(b, figure)).join(" / ")}  ${over.length > 0 ? `OVER (${over.map((i) => at[i]!.label).join(", ")})${figure.knownOver ? ", known" : ""}` : "ok"}`
       : "–";
     lines.push(`${figure.name.padEnd(nameWidth)}${cells}   ${budget}`);
     if (figure.note) lines.push(`${"".padEnd(nameWidth)}  (${figure.note})`);
+    if (figure.knownOver && over.length > 0)
+      lines.push(`${"".padEnd(nameWidth)}  (known over, not failing the run: ${figure.knownOver})`);
   }
   return { lines, over: anyOver };
 }

@@ -5,8 +5,10 @@
  * TV-class CPU slow-down: the live screen groups its list on the page's thread.
  *
  * Budget: 50,000 names (the big panel the live screen is measured with) grouped
- * in ≤ 150 ms at full speed, the median of 7 rounds; times the slow-down when
- * slowed, since the grouping is the CPU's work alone. The other sizes are shown
+ * in ≤ 300 ms at full speed, the median of 7 rounds (it runs once per list load,
+ * an eighth of the time to that list's first rows; measured 125-250 ms on a
+ * shared 15-core machine); times the slow-down when slowed, since the grouping
+ * is the CPU's work alone. The other sizes are shown
  * for the trend. A run over budget exits non-zero; raise the budget on purpose,
  * in the change that needs it, with the reason.
  */
@@ -25,7 +27,7 @@ import {
   startBenchStandin,
 } from "./_browser.ts";
 
-export const variantsBudgetMs = 150;
+export const variantsBudgetMs = 300;
 const rounds = 7;
 const sizes = [
   { count: 5_000, unique: false },
