@@ -105,8 +105,13 @@ export async function openBenchPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const rate = options.cpuSlowdown ?? 1;
-  if (rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  if (rate !== 1) await setCpuSlowdown(cdp, rate);
   return { context, page, cdp, outsideRequests, close: () => context.close() };
+}
+
+/** Slows the page's CPU by `rate` (1: full speed again); a bench may slow only the part it measures. */
+export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** Runs one measurement per speed, each on its own page, and answers the results in the order of `speeds`. */

@@ -27,7 +27,7 @@ export function standinBuildEnv(serviceBase: string): Record<string, string> {
     VITE_SERVICE_PUBLIC_KEY: servicePublicKeyBase64(),
     VITE_SERVICE_BASE: serviceBase,
     VITE_CONNECTIVITY_CHECK_URL: "/generate_204",
-    VITE_TMDB_IMAGE_BASE: movieImagePath,
+    VITE_MOVIEDB_IMAGE_BASE: movieImagePath,
     VITE_TRAILER_EMBED_BASE: trailerEmbedPath,
     VITE_INITIAL_PIN: process.env.VITE_INITIAL_PIN || standinInitialPin,
     VITE_CAST_RECEIVER_ID: process.env.VITE_CAST_RECEIVER_ID ?? "",

@@ -9,7 +9,7 @@ import {
 
 /**
  * The outside hosts the app loads pictures and frames from, served on the app origin so that
- * builds for the stand-in (`VITE_TMDB_IMAGE_BASE`, `VITE_TRAILER_EMBED_BASE`) never leave the
+ * builds for the stand-in (`VITE_MOVIEDB_IMAGE_BASE`, `VITE_TRAILER_EMBED_BASE`) never leave the
  * machine. They are ordinary recorded routes: tests can fault them and find their requests.
  */
 export function addOutsideHostRoutes(router: Router, clip: Buffer): void {

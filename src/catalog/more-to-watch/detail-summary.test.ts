@@ -120,7 +120,7 @@ describe("toCarouselItems", () => {
 
 describe("the movie-database image base", () => {
   it("comes from the build setting, so a build for the stand-in loads its backdrops locally", async () => {
-    vi.stubEnv("VITE_TMDB_IMAGE_BASE", "/t/p");
+    vi.stubEnv("VITE_MOVIEDB_IMAGE_BASE", "/t/p");
     vi.resetModules();
     try {
       const fresh = await import("./detail-summary");

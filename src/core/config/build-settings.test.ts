@@ -24,7 +24,7 @@ describe("hostBase", () => {
 
 describe("buildSettings", () => {
   it("defaults to the movie database's image host and the video site's no-cookie embed pages", () => {
-    expect(buildSettings.tmdbImageBase).toBe(real);
+    expect(buildSettings.movieDbImageBase).toBe(real);
     expect(buildSettings.trailerEmbedBase).toBe("https://www.youtube-nocookie.com/embed");
   });
 });

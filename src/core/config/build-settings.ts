@@ -87,11 +87,17 @@ export const buildSettings = {
     : "",
   /**
    * The movie database's image service, without a trailing "/": image addresses
-   * are this, "/", a size and the image's own path.
+   * are this, "/", a size and the image's own path. An http(s) base or a path on
+   * the app's own origin (see `hostBase`), never a script or data address.
    */
-  tmdbImageBase: hostBase(env.VITE_TMDB_IMAGE_BASE, defaultTmdbImageBase),
+  movieDbImageBase: hostBase(env.VITE_MOVIEDB_IMAGE_BASE, defaultTmdbImageBase),
   /** The video site's embed pages, without a trailing "/": the trailer frame loads this, "/" and the video id. */
   trailerEmbedBase: hostBase(env.VITE_TRAILER_EMBED_BASE, defaultTrailerEmbedBase),
 } as const;
+
+/** The movie database's image base that the app reads (one place for every image rule). */
+export function movieDbImageBase(): string {
+  return buildSettings.movieDbImageBase;
+}
 
 export type BuildSettings = typeof buildSettings;

@@ -1,2 +1,2 @@
 export type { BuildSettings } from "./build-settings";
-export { buildSettings, movieDbImageOrigin } from "./build-settings";
+export { buildSettings, movieDbImageBase, movieDbImageOrigin } from "./build-settings";

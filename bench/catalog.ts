@@ -1,0 +1,182 @@
+/**
+ * The catalogue grid on a big catalogue: the paging hook feeding a grid of
+ * catalogue cards, on a stand-in with 150,000 movies, in headless Chromium at
+ * television size, driven by the remote's Down key held for five seconds, at
+ * full speed and with the CPU slowed 4×. Prints the p95 frame time, the cards
+ * and grid rows on the page, the list requests the service received and the JS
+ * heap.
+ *
+ * Budgets: p95 frame ≤ 20 ms at full speed and ≤ 50 ms slowed (the CPU is
+ * slowed for the key hold alone, after the grid has loaded); at most
+ * `maxCards` cards on the page, and no page loaded beyond two ahead of the
+ * focus; exactly one list request per page. A run over budget exits non-zero;
+ * raise a budget on purpose, in the change that needs it, with the reason.
+ */
+import { join, resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import type { Browser } from "playwright";
+import { build } from "vite";
+import {
+  atEachSpeed,
+  type BenchStandin,
+  heapAfterGc,
+  holdKey,
+  launchBrowser,
+  openBenchPage,
+  outsideRequestFigure,
+  percentile,
+  printFigures,
+  runBench,
+  type Speed,
+  sameBudget,
+  setCpuSlowdown,
+  speeds,
+  startBenchStandin,
+} from "./_browser.ts";
+
+export const catalogBudgets = { p95FullMs: 20, p95SlowMs: 50, maxCards: 2000 } as const;
+const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
+const browsePageSize = 20;
+const pageSize = 40;
+const root = resolve(import.meta.dirname, "..");
+
+async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
+  await build({
+    configFile: false,
+    root,
+    base: "/tvz10/",
+    logLevel: "warn",
+    plugins: [react()],
+    cacheDir: join(outDir, ".vite-cache"),
+    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(serviceUrl) },
+    build: {
+      outDir,
+      emptyOutDir: false,
+      sourcemap: false,
+      rollupOptions: { input: join(root, "bench/catalog-harness/index.html") },
+    },
+  });
+}
+
+interface Pass {
+  frames: number[];
+  keys: number;
+  /** Index of the focused card at the end. */
+  focused: number;
+  cards: number;
+  rows: number;
+  elements: number;
+  requests: number;
+  offsets: number;
+  heapMb: number;
+  outside: string[];
+}
+
+async function runPass(
+  browser: Browser,
+  bench: BenchStandin,
+  url: string,
+  speed: Speed,
+): Promise<Pass> {
+  const { standin } = bench;
+  const { page, cdp, outsideRequests, close } = await openBenchPage(browser, standin);
+  try {
+    standin.control.reset();
+    const account = standin.state.accountByLogin(standin.demo.login);
+    if (!account) throw new Error("demo account missing");
+    const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+    await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+    await page.waitForSelector("[data-card]", { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
+    const hold = await holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 });
+    const focused = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("[data-card]")).indexOf(
+        document.activeElement as Element,
+      ),
+    );
+    if (speed.rate > 1) await setCpuSlowdown(cdp, 1);
+    // Let a page asked for at the end arrive before counting.
+    await page.waitForTimeout(1000);
+    const counts = await page.evaluate(() => {
+      const cards = Array.from(document.querySelectorAll("[data-card]"));
+      const tops = new Set(cards.map((c) => Math.round(c.getBoundingClientRect().top)));
+      return {
+        cards: cards.length,
+        rows: tops.size,
+        elements: document.getElementsByTagName("*").length,
+      };
+    });
+    const lists = standin.control.requests({ op: "content.list" });
+    return {
+      frames: hold.frames,
+      keys: hold.keys,
+      focused,
+      ...counts,
+      requests: lists.length,
+      offsets: new Set(lists.map((r) => r.query.offset)).size,
+      heapMb: await heapAfterGc(cdp),
+      outside: [...outsideRequests],
+    };
+  } finally {
+    await close();
+  }
+}
+
+async function main(): Promise<number> {
+  const bench = await startBenchStandin({
+    channels: 10,
+    categories: 40,
+    movies: 150_000,
+    series: 10,
+  });
+  const browser = await launchBrowser();
+  try {
+    await buildHarness(bench.outDir, bench.standin.serviceUrl);
+    const url = `${bench.standin.pageUrl}bench/catalog-harness/index.html`;
+    const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
+    const of = (pick: (pass: Pass) => number) => passes.map(pick);
+    const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.cards - browsePageSize) / pageSize);
+    return printFigures(
+      `catalog: 150,000 movies, paging hook in a grid of cards, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
+      [
+        { name: "key-downs sent", values: of((p) => p.keys) },
+        { name: "card the focus reached", values: of((p) => p.focused + 1) },
+        { name: "frame p50", unit: "ms", digits: 1, values: of((p) => percentile(p.frames, 50)) },
+        {
+          name: "frame p95",
+          unit: "ms",
+          digits: 1,
+          values: of((p) => percentile(p.frames, 95)),
+          budget: [
+            catalogBudgets.p95FullMs,
+            ...speeds.slice(1).map(() => catalogBudgets.p95SlowMs),
+          ],
+        },
+        { name: "frame max", unit: "ms", digits: 1, values: of((p) => Math.max(...p.frames)) },
+        {
+          name: "cards on the page",
+          values: of((p) => p.cards),
+          // Cards the focus reached, plus the page in view and two pages of look-ahead.
+          budget: of((p) => Math.min(catalogBudgets.maxCards, p.focused + 1 + 3 * pageSize + 60)),
+        },
+        { name: "grid rows on the page", values: of((p) => p.rows) },
+        { name: "elements on the page", values: of((p) => p.elements) },
+        { name: "pages loaded", values: of(pagesOf) },
+        {
+          name: "list requests off one per page",
+          values: of((p) => Math.abs(p.requests - pagesOf(p)) + (p.requests - p.offsets)),
+          budget: sameBudget(0),
+          note: "requests other than one per loaded page, each at its own offset",
+        },
+        { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
+        outsideRequestFigure(passes.map((p) => p.outside)),
+      ],
+    );
+  } finally {
+    await browser.close();
+    await bench.close();
+  }
+}
+
+runBench(main);
