@@ -26,7 +26,9 @@ function belongsTo(
   games: readonly Game[],
   channels: readonly MatchChannel[],
 ): kept is MapEntry {
-  return kept !== null && kept.reader === reader && kept.games === games && kept.channels === channels;
+  return (
+    kept !== null && kept.reader === reader && kept.games === games && kept.channels === channels
+  );
 }
 
 /** The finished map of exactly these lists, or null. */
@@ -54,7 +56,14 @@ export function channelMapFor<C extends MatchChannel>(
     if (entry.pending) return entry.pending as Promise<GameChannelMap<C>>;
   }
   entry?.stop.abort();
-  const own: MapEntry = { reader, games, channels, map: null, pending: null, stop: new AbortController() };
+  const own: MapEntry = {
+    reader,
+    games,
+    channels,
+    map: null,
+    pending: null,
+    stop: new AbortController(),
+  };
   own.pending = matchGamesByEpg(reader, channels, games, { signal: own.stop.signal }).then(
     (map) => {
       if (entry === own) {

@@ -18,7 +18,12 @@ function game(first: string, second: string, canais = ["Premiere Play"]): Game {
 }
 
 function listing(title: string, start = kickOff - 300, stop = kickOff + 7000) {
-  return { title: b64(title), description: "", start_timestamp: String(start), stop_timestamp: String(stop) };
+  return {
+    title: b64(title),
+    description: "",
+    start_timestamp: String(start),
+    stop_timestamp: String(stop),
+  };
 }
 
 type Guide = Record<number, unknown[] | Error>;
@@ -103,7 +108,10 @@ describe("the guide match", () => {
   });
 
   it("stops reading once every game has its channel among the channels read", async () => {
-    const guide: Guide = { 3: [listing("Atlético Serrano x União Fluvial")], 5: [listing("Porto Azul x Sol FC")] };
+    const guide: Guide = {
+      3: [listing("Atlético Serrano x União Fluvial")],
+      5: [listing("Porto Azul x Sol FC")],
+    };
     const { reader, stats } = panel(guide);
     const games = [game("Atlético Serrano", "União Fluvial"), game("Porto Azul", "Sol FC")];
     const map = await matchGamesByEpg(reader, family(1000), games, { concurrency: 2 });
@@ -119,7 +127,9 @@ describe("the guide match", () => {
         new Promise((r) => setTimeout(() => r({ epg_listings: named }), id === 1 ? 20 : 1)),
     };
     const g = game("Atlético Serrano", "União Fluvial");
-    expect((await matchGamesByEpg(slow, family(3), [g], { concurrency: 3 })).get(gameKey(g))?.stream_id).toBe(1);
+    expect(
+      (await matchGamesByEpg(slow, family(3), [g], { concurrency: 3 })).get(gameKey(g))?.stream_id,
+    ).toBe(1);
   });
 });
 

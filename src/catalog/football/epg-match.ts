@@ -48,7 +48,9 @@ const covers = (listing: Listing, k: number) => listing.start <= k && k <= listi
 
 function namesTeams(read: ReadChannel<unknown>, c: Candidate): boolean {
   const [first, second] = c.game.nomeTimes;
-  return read.listings.some((l) => covers(l, c.kickOff) && listingMentionsTeams(first, second, l.text));
+  return read.listings.some(
+    (l) => covers(l, c.kickOff) && listingMentionsTeams(first, second, l.text),
+  );
 }
 
 function abortError(): Error {

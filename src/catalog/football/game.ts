@@ -37,7 +37,9 @@ export function readGames(body: unknown): Game[] {
   const list = (body as Record<string, unknown>)[gamesListKey];
   if (!Array.isArray(list)) return [];
   return list
-    .filter((entry): entry is Record<string, unknown> => typeof entry === "object" && entry !== null)
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === "object" && entry !== null,
+    )
     .map((entry) => ({
       canais: Array.isArray(entry.canais) ? entry.canais.filter((c) => typeof c === "string") : [],
       nomeTimes: pair(entry.nomeTimes),

@@ -50,7 +50,9 @@ export function proxiedSportsImage(address: string, serviceBase: string): string
   if (!address.startsWith(sportsImagePrefix)) return address;
   try {
     const image = new URL(address);
-    return `${serviceBase}${serviceImageProxyPath}${image.host}${image.pathname}${image.search}`;
+    const proxied = `${serviceBase}${serviceImageProxyPath}${image.host}${image.pathname}${image.search}`;
+    // A service reached over plain http keeps the image direct: never a downgrade.
+    return proxied.startsWith("https://") ? proxied : address;
   } catch {
     return address;
   }
