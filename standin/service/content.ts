@@ -14,6 +14,7 @@ import type {
   SearchReply,
 } from "../../src/core/content/content-types.ts";
 import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
+import { createSortedOrders } from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
@@ -128,6 +129,15 @@ function intParam(
 
 export function registerContent(ctx: ServiceContext): void {
   const { catalogue } = ctx;
+  // The browse record and the list pages read the same kept orders, so page two
+  // continues exactly where the browse record's first items end.
+  const orders = createSortedOrders();
+  const orderedAll = (kind: CatalogKind, sort: string | null) =>
+    orders.get<Title>(`${kind}|all`, sort, () => titlesOf(kind));
+  const orderedPlain = (kind: CatalogKind, sort: string | null) =>
+    orders.get<Title>(`${kind}|plain`, sort, () => plainTitles(kind));
+  const orderedCategory = (kind: CatalogKind, id: string, sort: string | null) =>
+    orders.get<Title>(`${kind}|cat:${id}`, sort, () => titlesOf(kind, id));
 
   const categoriesOf = (kind: CatalogKind): CategoryRecord[] =>
     kind === "vod" ? catalogue.vodCategories() : catalogue.seriesCategories();
@@ -312,7 +322,7 @@ export function registerContent(ctx: ServiceContext): void {
       const byCategory: Record<string, CatalogItem[]> = {};
       const counted: ContentCategory[] = categories.map((c) => {
         const titles = titlesOf(kind, c.category_id);
-        byCategory[c.category_id] = sorted(titles, sort)
+        byCategory[c.category_id] = orderedCategory(kind, c.category_id, sort)
           .slice(0, limit)
           .map((t) => item(t));
         return { id: c.category_id, name: c.category_name, count: titles.length };
@@ -321,7 +331,7 @@ export function registerContent(ctx: ServiceContext): void {
       const browse: CatalogBrowse = {
         categories: counted,
         byCategory,
-        items: sorted(all, sort)
+        items: orderedPlain(kind, sort)
           .slice(0, limit)
           .map((t) => item(t)),
         total: all.length,
@@ -342,7 +352,8 @@ export function registerContent(ctx: ServiceContext): void {
     ctx.route("GET", `/api/content/${kind}`, "content.list", (req) => {
       ctx.needSession(req);
       const limit = intParam(req, "limit", defaultLimit, maxLimit);
-      let list: Title[];
+      const sort = req.query.get("sort");
+      let ordered: Title[];
       if (req.query.has("ids")) {
         // Present but empty asks for no titles at all.
         const wanted = new Set(
@@ -351,18 +362,22 @@ export function registerContent(ctx: ServiceContext): void {
             .filter((v) => /^\d+$/.test(v))
             .map(Number),
         );
-        list = titlesOf(kind).filter((t) => wanted.has(titleId(t)));
+        ordered = orderedAll(kind, sort).filter((t) => wanted.has(titleId(t)));
       } else {
         const cats = (req.query.get("cat") ?? "").split(",").filter((c) => c !== "");
         const allowed = new Set(plainCategories(kind).map((c) => c.category_id));
-        list =
-          cats.length > 0
-            ? cats.filter((c) => allowed.has(c)).flatMap((c) => titlesOf(kind, c))
-            : plainTitles(kind);
+        const chosen = [...new Set(cats.filter((c) => allowed.has(c)))];
+        let list: Title[];
+        if (cats.length === 0) list = orderedPlain(kind, sort);
+        else if (chosen.length === 1) list = orderedCategory(kind, chosen[0], sort);
+        else {
+          const picked = new Set(chosen);
+          list = orderedAll(kind, sort).filter((t) => picked.has(t.category_id));
+        }
         const q = fold((req.query.get("q") ?? "").trim());
         if (q !== "") list = list.filter((t) => fold(t.name).includes(q));
+        ordered = list;
       }
-      const ordered = sorted(list, req.query.get("sort"));
       const page = intParam(req, "page", 0);
       const offset = req.query.has("offset")
         ? intParam(req, "offset", 0)

@@ -23,10 +23,6 @@ export function OfflineDialog() {
     };
   }, []);
 
-  useEffect(() => {
-    if (offline) retryRef.current?.focus({ preventScroll: true });
-  }, [offline]);
-
   if (!offline) return null;
   return (
     <AlertDialog
@@ -34,6 +30,7 @@ export function OfflineDialog() {
       title={t("offline.title")}
       message={t("offline.text")}
       backdrop="rgba(0,0,0,0.95)"
+      initialFocus={retryRef}
     >
       <button
         ref={retryRef}

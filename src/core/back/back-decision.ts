@@ -1,4 +1,4 @@
-import { exitPressWindowMs } from "./back-keys";
+import { exitPressWindowMs } from "./keys";
 import { homeRootPath, kidsRootPath } from "./root-paths";
 
 /** What the global handler does with an unclaimed Back. */

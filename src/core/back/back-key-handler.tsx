@@ -4,8 +4,8 @@ import { useLocation, useNavigate } from "react-router";
 import { useTranslator } from "../i18n";
 import { isKidsMode } from "../live-index";
 import { decideBack, historyIndexOf } from "./back-decision";
-import { countsAsBack, exitPressWindowMs } from "./back-keys";
 import { ExitConfirmDialog } from "./exit-confirm-dialog";
+import { countsAsBack, exitPressWindowMs } from "./keys";
 import { isRootPath } from "./root-paths";
 import "./back.css";
 

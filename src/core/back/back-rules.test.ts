@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clearProfileChosen, markProfileChosen } from "../profiles";
 import { sessionStore } from "../session";
 import { decideBack, historyIndexOf } from "./back-decision";
-import { backKeys, countsAsBack, exitPressWindowMs, isBackKey } from "./back-keys";
+import { backKeys, countsAsBack, exitPressWindowMs, isBackKey } from "./keys";
 import { isRootPath, isRootPathIn } from "./root-paths";
 
 describe("isRootPathIn", () => {

@@ -52,30 +52,19 @@ describe("ExitConfirmDialog", () => {
     },
   );
 
-  it("moves between its buttons with Left and Right, keeps Up and Down, and presses with Enter", () => {
-    const { onStay, later, stay, leave, done } = open();
-    const key = (name: string) => {
-      const event = new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true });
-      (document.activeElement ?? document.body).dispatchEvent(event);
-      return event.defaultPrevented;
-    };
-    expect(key("ArrowLeft")).toBe(true);
-    expect(document.activeElement).toBe(stay);
-    expect(key("ArrowDown")).toBe(true);
-    expect(key("ArrowUp")).toBe(true);
-    expect(document.activeElement).toBe(stay);
-    expect(key("Enter")).toBe(true);
-    expect(onStay).toHaveBeenCalledTimes(1);
-    expect(key("Right")).toBe(true);
-    expect(document.activeElement).toBe(leave);
-    key("Enter");
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(later).not.toHaveBeenCalled();
-    // Keys it has no use for go on.
-    fireEvent.keyDown(document.body, { key: "a" });
-    expect(later).toHaveBeenCalledTimes(1);
-    done();
-  });
+  // Moving between the buttons needs real layout: exit-confirm-dialog.browser.test.tsx.
+  it.each(["ArrowLeft", "ArrowDown", "Enter", "a", "5"])(
+    "keeps %s from every later listener without closing",
+    (key) => {
+      const { onStay, later, done } = open();
+      fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      fireEvent.keyDown(document.body, { key });
+      expect(later).not.toHaveBeenCalled();
+      expect(onStay).not.toHaveBeenCalled();
+      expect(exitApp).not.toHaveBeenCalled();
+      done();
+    },
+  );
 
   it("stays on a backdrop click only, and exits from the exit button", () => {
     const { onStay, dialog, stay, leave, done } = open();

@@ -1,7 +1,11 @@
 export type { BackAction, BackFacts } from "./back-decision";
 export { decideBack, historyIndexOf } from "./back-decision";
 export { BackKeyHandler } from "./back-key-handler";
-export type { BackKey } from "./back-keys";
+export type { ExitStep } from "./exit-app";
+export { exitApp, platformExitSteps, runExitSteps } from "./exit-app";
+export type { ExitConfirmDialogProps } from "./exit-confirm-dialog";
+export { ExitConfirmDialog } from "./exit-confirm-dialog";
+export type { BackKey } from "./keys";
 export {
   backKeys,
   countsAsBack,
@@ -9,11 +13,7 @@ export {
   isBackKey,
   isTextEditingTarget,
   textEditingBackKey,
-} from "./back-keys";
-export type { ExitStep } from "./exit-app";
-export { exitApp, platformExitSteps, runExitSteps } from "./exit-app";
-export type { ExitConfirmDialogProps } from "./exit-confirm-dialog";
-export { ExitConfirmDialog } from "./exit-confirm-dialog";
+} from "./keys";
 export type { RootContext } from "./root-paths";
 export {
   homeRootPath,

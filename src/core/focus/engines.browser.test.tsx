@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import type { KeyboardEvent, ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { Card, Line, RowEngine, SpatialEngine } from "./focus-fixtures";
-import { focused, press, startUnfocused } from "./focus-test-kit";
 import { canTakeInitialFocus, focusYieldAttribute, moveFocus } from "./page";
+import { Card, Line, RowEngine, SpatialEngine } from "./testing/focus-fixtures";
+import { focused, press, startUnfocused } from "./testing/focus-test-kit";
 
 startUnfocused();
 

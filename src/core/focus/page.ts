@@ -51,7 +51,8 @@ export function anyNoSpatial(): boolean {
   return document.querySelector("[data-nospatial]") !== null;
 }
 
-function isVisibleCandidate(el: HTMLElement): boolean {
+/** Rendered, visible, outside any skipped container: a place a move may land on. */
+export function isVisibleCandidate(el: HTMLElement): boolean {
   if (!isRendered(el) || el.closest("[data-navskip]")) return false;
   const style = getComputedStyle(el);
   return style.visibility !== "hidden" && style.opacity !== "0" && style.pointerEvents !== "none";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Card, CardRows, Line, RowEngine } from "./focus-fixtures";
-import { focused, press, startUnfocused, trackPreventedKeys } from "./focus-test-kit";
+import { Card, CardRows, Line, RowEngine } from "./testing/focus-fixtures";
+import { focused, press, startUnfocused, trackPreventedKeys } from "./testing/focus-test-kit";
 
 startUnfocused();
 const { prevented, listen } = trackPreventedKeys();

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { Card, SpatialEngine } from "./focus-fixtures";
-import { focused, press, startUnfocused, trackPreventedKeys } from "./focus-test-kit";
+import { Card, SpatialEngine } from "./testing/focus-fixtures";
+import { focused, press, startUnfocused, trackPreventedKeys } from "./testing/focus-test-kit";
 
 const focus = (id: string) => screen.getByTestId(id).focus();
 

@@ -33,13 +33,14 @@ describe("MessageDialog", () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it("lets arrows through, focuses OK, and closes on a backdrop click only", async () => {
+  it("keeps arrows from the page, focuses OK, and closes on a backdrop click only", async () => {
     const onClose = vi.fn();
     render(<MessageDialog message="Fill both" onClose={onClose} />);
     await frame();
     const ok = screen.getByRole("button", { name: "OK" });
     expect(document.activeElement).toBe(ok);
-    expect(keyDown("ArrowDown")).toEqual({ prevented: false, reachedOthers: true });
+    expect(keyDown("ArrowDown").reachedOthers).toBe(false);
+    expect(onClose).not.toHaveBeenCalled();
     const dialog = screen.getByRole("dialog");
     expect(dialog).toHaveAccessibleName("Fill both");
     fireEvent.click(dialog);
@@ -75,10 +76,10 @@ describe("CreateAccountDialog", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves Enter to the focused button", () => {
+  it("leaves Enter to the focused button and keeps it from the page", () => {
     const onClose = vi.fn();
     render(<CreateAccountDialog onClose={onClose} />);
-    expect(keyDown("Enter")).toEqual({ prevented: false, reachedOthers: true });
+    expect(keyDown("Enter").reachedOthers).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
   });
 

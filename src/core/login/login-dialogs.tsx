@@ -1,9 +1,11 @@
 import { Info, UserPlus } from "lucide-react";
-import { backKeys } from "../back";
+import { type ReactNode, useId } from "react";
+import { textEditingBackKey } from "../back";
 import { buildSettings } from "../config";
+import { ModalFrame } from "../focus/modal";
 import { useTranslator } from "../i18n";
 import { assetPath } from "../layout";
-import { LoginDialog } from "./login-dialog";
+import "./login.css";
 
 /**
  * Shown under the create-account picture and as its alternative text: where
@@ -13,20 +15,47 @@ export const createAccountText: string = buildSettings.createAccountText || "Kiv
 
 export const createAccountImage = "login/create-account.svg";
 
-// Enter and every Back but the text-editing one close the message; that one is
-// still kept from the page behind, where it would count as Back.
-const messageCloseKeys: readonly string[] = ["Enter", ...backKeys.filter((_, i) => i !== 1)];
-const messageSwallowKeys: readonly string[] = [backKeys[1]];
+interface LoginDialogProps {
+  onClose: () => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  /** Renders the content; `titleId` labels the dialog. */
+  children: (titleId: string) => ReactNode;
+}
+
+/** The login page's look on the one modal frame. */
+function LoginDialog({ onClose, onKeyDown, children }: LoginDialogProps) {
+  const titleId = useId();
+  return (
+    <ModalFrame
+      onClose={onClose}
+      onKeyDown={onKeyDown}
+      labelledBy={titleId}
+      backdropClassName="kiv-login-backdrop"
+      className="kiv-login-dialog"
+    >
+      {children(titleId)}
+    </ModalFrame>
+  );
+}
 
 export interface MessageDialogProps {
   message: string;
   onClose: () => void;
 }
 
-/** A message with one "OK" button. */
+/**
+ * A message with one "OK" button. Enter closes it wherever the focus is. The text-editing Back
+ * does not: the message pops up while the user types, and a delete meant for the field must not
+ * dismiss it unread; the frame still keeps that key from the page behind.
+ */
 export function MessageDialog({ message, onClose }: MessageDialogProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== textEditingBackKey) return;
+    event.preventDefault();
+    if (event.key === "Enter") onClose();
+  };
   return (
-    <LoginDialog onClose={onClose} closeKeys={messageCloseKeys} swallowKeys={messageSwallowKeys}>
+    <LoginDialog onClose={onClose} onKeyDown={onKeyDown}>
       {(titleId) => (
         <>
           <div className="kiv-login-dialog-badge" aria-hidden="true">
@@ -52,7 +81,7 @@ export interface CreateAccountDialogProps {
 export function CreateAccountDialog({ onClose }: CreateAccountDialogProps) {
   const t = useTranslator();
   return (
-    <LoginDialog onClose={onClose} closeKeys={backKeys}>
+    <LoginDialog onClose={onClose}>
       {(titleId) => (
         <>
           <div className="kiv-login-dialog-badge" aria-hidden="true">

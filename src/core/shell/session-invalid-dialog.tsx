@@ -1,5 +1,5 @@
 import { KeyRound, LogOut } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import { useTranslator } from "../i18n";
@@ -13,10 +13,6 @@ export function SessionInvalidDialog() {
   const invalid = useStore(sessionStore, (s) => s.sessionInvalid);
   const error = useStore(sessionStore, (s) => s.error);
   const firstRef = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    if (invalid) firstRef.current?.focus({ preventScroll: true });
-  }, [invalid]);
 
   if (!invalid) return null;
 
@@ -37,6 +33,7 @@ export function SessionInvalidDialog() {
       title={t("session.invalidTitle")}
       message={error || t("session.invalidFallback")}
       backdrop="rgba(0,0,0,0.85)"
+      initialFocus={firstRef}
     >
       <button
         ref={firstRef}

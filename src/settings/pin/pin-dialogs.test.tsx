@@ -76,15 +76,28 @@ describe("PinPad", () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it("takes digits and close keys before later listeners, leaves arrows alone", async () => {
+  it("takes digits, delete and close keys, and lets no key reach a later listener", async () => {
     const onClose = vi.fn();
-    render(<Pad val="" onSubmit={() => {}} onClose={onClose} />);
+    const onDigit = vi.fn();
+    const onDelete = vi.fn();
+    render(
+      <PinPad
+        title="T"
+        val=""
+        onDigit={onDigit}
+        onDelete={onDelete}
+        onSubmit={() => {}}
+        onClose={onClose}
+      />,
+    );
     const later = vi.fn();
     window.addEventListener("keydown", later, true);
-    keys("5", "Escape", "GoBack", "ArrowDown", "Enter");
+    keys("5", "Escape", "GoBack", "Backspace", "BrowserBack", "ArrowDown", "Enter");
     window.removeEventListener("keydown", later, true);
-    expect(onClose).toHaveBeenCalledTimes(2);
-    expect(later.mock.calls.map(([e]) => (e as KeyboardEvent).key)).toEqual(["ArrowDown", "Enter"]);
+    expect(onDigit.mock.calls).toEqual([["5"]]);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(later).not.toHaveBeenCalled();
   });
 
   it("focuses the first keypad key without scrolling and closes on a backdrop click", async () => {

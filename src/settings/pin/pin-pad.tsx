@@ -1,6 +1,6 @@
 import { Lock } from "lucide-react";
 import { useEffect, useId, useRef } from "react";
-import { createPortal } from "react-dom";
+import { ModalFrame } from "../../core/focus/modal";
 import { PinDots } from "./pin-dots";
 import { autoSubmitDelayMs } from "./pin-entry";
 import { PinKeypad } from "./pin-keypad";
@@ -19,9 +19,10 @@ export interface PinPadProps {
   onClose: () => void;
 }
 
-const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
-
-/** The one modal PIN pad: remote digits or the keypad, four dots, an error line. */
+/**
+ * The one modal PIN pad: remote digits or the keypad, four dots, an error line. Backspace
+ * deletes a digit here and never closes; the other Back keys close.
+ */
 export function PinPad({
   title,
   subtitle,
@@ -34,18 +35,10 @@ export function PinPad({
   onClose,
 }: PinPadProps) {
   const titleId = useId();
-  const keypad = useRef<HTMLDivElement>(null);
   const submitRef = useRef(onSubmit);
   submitRef.current = onSubmit;
 
-  usePinPadKeys({ onDigit, onDelete, onClose });
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      keypad.current?.querySelector<HTMLButtonElement>("button")?.focus({ preventScroll: true });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const onKeyDown = usePinPadKeys({ onDigit, onDelete, onClose });
 
   // A changed entry (a quick delete) or the pad closing cancels the pending submission;
   // a fifth digit leaves the entry as it was and so neither cancels nor restarts it.
@@ -55,35 +48,28 @@ export function PinPad({
     return () => clearTimeout(timer);
   }, [val, autoLen]);
 
-  return createPortal(
-    // biome-ignore lint/a11y: a click beside the box closes it; keys come through the window listener
-    <div className="kiv-pin-backdrop" data-navmodal="" onClick={onClose}>
-      {/* biome-ignore lint/a11y: the box only keeps clicks from the backdrop */}
-      <div
-        className="kiv-pin-box"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={stop}
-      >
-        <div className="kiv-pin-badge" aria-hidden="true">
-          <Lock size={22} />
-        </div>
-        <h2 id={titleId} className="kiv-pin-title">
-          {title}
-        </h2>
-        {subtitle ? <p className="kiv-pin-subtitle">{subtitle}</p> : null}
-        <PinDots len={val.length} err={Boolean(err)} />
-        {err ? (
-          <p className="kiv-pin-error" role="alert">
-            {err}
-          </p>
-        ) : null}
-        <div ref={keypad}>
-          <PinKeypad onDigit={onDigit} onDelete={onDelete} onOk={onSubmit} />
-        </div>
+  return (
+    <ModalFrame
+      onClose={onClose}
+      onKeyDown={onKeyDown}
+      labelledBy={titleId}
+      backdropClassName="kiv-pin-backdrop"
+      className="kiv-pin-box"
+    >
+      <div className="kiv-pin-badge" aria-hidden="true">
+        <Lock size={22} />
       </div>
-    </div>,
-    document.body,
+      <h2 id={titleId} className="kiv-pin-title">
+        {title}
+      </h2>
+      {subtitle ? <p className="kiv-pin-subtitle">{subtitle}</p> : null}
+      <PinDots len={val.length} err={Boolean(err)} />
+      {err ? (
+        <p className="kiv-pin-error" role="alert">
+          {err}
+        </p>
+      ) : null}
+      <PinKeypad onDigit={onDigit} onDelete={onDelete} onOk={onSubmit} />
+    </ModalFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { pinKeyAction } from "./pin-entry";
 
 export interface PinPadKeyHandlers {
@@ -8,26 +8,21 @@ export interface PinPadKeyHandlers {
 }
 
 /**
- * Digits, delete and the close keys, taken in the capture phase so neither the
- * screen below, the focus engine nor the global Back handler sees them. Arrows
- * and Enter pass on: the focus engine moves over the keypad and presses its keys.
+ * The pad's own keys, for the modal frame to ask first: digits, delete and the close keys are
+ * taken (their default prevented, so the frame stops them before any other listener); the
+ * arrows and Enter are left to the frame, which moves over the keypad and presses its keys.
+ * Always calls the handlers of the latest render.
  */
-export function usePinPadKeys(handlers: PinPadKeyHandlers): void {
+export function usePinPadKeys(handlers: PinPadKeyHandlers): (event: KeyboardEvent) => void {
   const latest = useRef(handlers);
   latest.current = handlers;
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      const action = pinKeyAction(event.key);
-      if (action === null) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      const { onDigit, onDelete, onClose } = latest.current;
-      if (action.kind === "digit") onDigit?.(action.digit);
-      else if (action.kind === "delete") onDelete?.();
-      else onClose?.();
-    };
-    window.addEventListener("keydown", onKeyDown, true);
-    return () => window.removeEventListener("keydown", onKeyDown, true);
+  return useCallback((event: KeyboardEvent) => {
+    const action = pinKeyAction(event.key);
+    if (action === null) return;
+    event.preventDefault();
+    const { onDigit, onDelete, onClose } = latest.current;
+    if (action.kind === "digit") onDigit?.(action.digit);
+    else if (action.kind === "delete") onDelete?.();
+    else onClose?.();
   }, []);
 }

@@ -266,8 +266,8 @@ describe("ChannelActionSheet", () => {
 
   it("closes on the back keys and on the backdrop, not on a click inside", () => {
     const p = props();
-    const { container } = render(<ChannelActionSheet {...p} />);
-    const backdrop = container.querySelector("[data-navmodal]")!;
+    render(<ChannelActionSheet {...p} />);
+    const backdrop = document.querySelector("[data-navmodal]")!;
     for (const key of ["GoBack", "Escape", "Backspace", "BrowserBack"]) {
       const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
       window.dispatchEvent(event);
@@ -277,10 +277,19 @@ describe("ChannelActionSheet", () => {
     fireEvent.keyDown(window, { key: "ArrowDown" });
     expect(p.onClose).toHaveBeenCalledTimes(4);
     vi.useFakeTimers({ now: Date.now() + carriedPressWindowMs, toFake: ["Date"] });
-    fireEvent.click(container.querySelector(".kiv-sheet-head")!);
+    fireEvent.click(document.querySelector(".kiv-sheet-head")!);
     expect(p.onClose).toHaveBeenCalledTimes(4);
     fireEvent.click(backdrop);
     expect(p.onClose).toHaveBeenCalledTimes(5);
+  });
+
+  it("stays open when the release of the press that opened it lands on the backdrop", () => {
+    const p = props();
+    render(<ChannelActionSheet {...p} />);
+    fireEvent.click(document.querySelector("[data-navmodal]")!);
+    fireEvent.click(screen.getByText("Watch"));
+    expect(p.onClose).not.toHaveBeenCalled();
+    expect(p.onWatch).not.toHaveBeenCalled();
   });
 
   it("leaves the confirm and back keys alone once it is closed", () => {

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from "react";
-import { liveBackKeys } from "./back-keys";
+import { type ReactNode, useId, useState } from "react";
+import { type ModalCloseReason, ModalFrame } from "../../../core/focus/modal";
+import { isCarriedPress } from "./press-tracker";
 import { useSwallowCarriedPress } from "./use-swallow-carried-press";
 import "./items.css";
 
@@ -10,51 +11,32 @@ export interface SheetFrameProps {
 }
 
 /**
- * The frame of an action sheet: a modal backdrop (a click on it closes), the
- * carried-press guard, focus on the first button, and the back keys.
+ * An action sheet on the modal frame, with the carried-press guard: the release of the press
+ * that opened the sheet must neither press a button nor land on the backdrop and close it.
  */
 export function SheetFrame({ onClose, head, children }: SheetFrameProps) {
-  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const swallow = useSwallowCarriedPress();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      panel.current?.querySelector("button")?.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!liveBackKeys.has(event.key)) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      closeRef.current();
-    };
-    window.addEventListener("keydown", onKeyDown, true);
-    return () => window.removeEventListener("keydown", onKeyDown, true);
-  }, []);
+  const [openedAt] = useState(() => Date.now());
+  const close = (reason: ModalCloseReason) => {
+    if (reason === "backdrop" && isCarriedPress(openedAt, Date.now())) return;
+    onClose();
+  };
 
   return (
-    // The guard sits on the whole layer: the release of the press that opened
-    // the sheet must neither press a button nor land on the backdrop and close it.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop's click is a pointer convenience; Back closes by key.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled by the window listener above.
-    <div className="kiv-sheet-backdrop" data-navmodal="" onClickCapture={swallow} onClick={onClose}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: no key action of its own. */}
-      <div
-        ref={panel}
-        className="kiv-sheet"
-        role="dialog"
-        aria-modal="true"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div className="kiv-sheet-head">{head}</div>
-        <div className="kiv-sheet-buttons">{children}</div>
+    <ModalFrame
+      onClose={close}
+      labelledBy={titleId}
+      backdropClassName="kiv-sheet-backdrop"
+      className="kiv-sheet"
+    >
+      <div id={titleId} className="kiv-sheet-head">
+        {head}
       </div>
-    </div>
+      <div className="kiv-sheet-buttons" onClickCapture={swallow}>
+        {children}
+      </div>
+    </ModalFrame>
   );
 }
 

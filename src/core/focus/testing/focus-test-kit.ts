@@ -29,3 +29,9 @@ export function trackPreventedKeys() {
   afterEach(() => window.removeEventListener("keydown", record));
   return { prevented, listen: () => window.addEventListener("keydown", record) };
 }
+
+/** From nothing focused, the remote's way to the middle card of `PageOfThree`. */
+export async function focusMiddleCard(): Promise<void> {
+  await press("ArrowRight");
+  await press("ArrowRight");
+}

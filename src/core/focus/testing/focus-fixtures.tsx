@@ -1,8 +1,8 @@
 // Small pages for the engine tests in a real browser: fixed-size cards so that the
 // geometry the engines measure is the geometry the tests reason about.
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { useRowNavigation } from "./row-navigation";
-import { useSpatialNavigation } from "./spatial-navigation";
+import { useRowNavigation } from "../row-navigation";
+import { useSpatialNavigation } from "../spatial-navigation";
 
 const card: CSSProperties = { width: 60, height: 40, margin: 0, padding: 0, flex: "none" };
 const line: CSSProperties = { display: "flex", gap: 10, marginBottom: 10 };
@@ -62,6 +62,23 @@ export function CardRows(props: { onActivate?: (id: string) => void }) {
       </Line>
       <Line row>{["b1", "b2", "b3", "b4", "b5"].map(cardIn)}</Line>
       <Line row>{["c1", "c2"].map(cardIn)}</Line>
+    </>
+  );
+}
+
+/**
+ * A screen of three cards "a", "b" and "c" in a line under the spatial engine, as a page behind a
+ * dialog; `onPick` hears which card was pressed.
+ */
+export function PageOfThree(props: { onPick?: (id: string) => void }) {
+  return (
+    <>
+      <SpatialEngine />
+      <Line>
+        {["a", "b", "c"].map((id) => (
+          <Card key={id} id={id} onClick={() => props.onPick?.(id)} />
+        ))}
+      </Line>
     </>
   );
 }
