@@ -144,7 +144,7 @@ describe("FootballScreen", () => {
     const quick = api.getShortEpgQuietly.getMockImplementation();
     api.getShortEpgQuietly.mockImplementation(async (id) => {
       await new Promise((r) => setTimeout(r, 60));
-      return quick?.(id);
+      return quick ? quick(id) : { epg_listings: [] };
     });
     const first = mount();
     await settle();

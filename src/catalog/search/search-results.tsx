@@ -21,6 +21,8 @@ export interface SearchResultsProps {
   query: string;
   filter: SearchFilterKey;
   results: SearchReply | null;
+  /** The query the results answer (marked on the area for tests and benches). */
+  resultsFor: string;
   searching: boolean;
   suggestions: SuggestionList[] | null;
   onOpen: (result: OpenResult) => void;
@@ -126,7 +128,12 @@ export function SearchResultsArea(props: SearchResultsProps) {
     body = <p className="kiv-search-note">{t("search.hint")}</p>;
   }
   return (
-    <div className="kiv-search-results" data-search-results="" aria-busy={searching}>
+    <div
+      className="kiv-search-results"
+      data-search-results=""
+      data-results-for={results ? props.resultsFor : undefined}
+      aria-busy={searching}
+    >
       {body}
     </div>
   );

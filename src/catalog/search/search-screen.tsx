@@ -95,7 +95,7 @@ export function SearchScreen() {
     return () => window.removeEventListener("keydown", onKeyDown);
   }, []);
 
-  const { results: raw, searching } = useSearchResults(query, filter);
+  const { results: raw, resultsFor, searching } = useSearchResults(query, filter);
   const results = useMemo(
     () => (raw && (kids || hideAdult) ? withoutAdult(raw, adultTests) : raw),
     [raw, kids, hideAdult],
@@ -164,6 +164,7 @@ export function SearchScreen() {
           query={query}
           filter={filter}
           results={results}
+          resultsFor={resultsFor}
           searching={searching}
           suggestions={suggestions}
           onOpen={open}

@@ -10,6 +10,8 @@ import {
 export interface SearchResults {
   /** The newest answer (an empty reply after a failure), or null under 2 characters. */
   results: SearchReply | null;
+  /** The trimmed query that `results` answer. */
+  resultsFor: string;
   searching: boolean;
 }
 
@@ -20,13 +22,16 @@ export interface SearchResults {
  * screen stay while the next search runs.
  */
 export function useSearchResults(query: string, filter: SearchFilterKey): SearchResults {
-  const [results, setResults] = useState<SearchReply | null>(null);
+  const [answer, setAnswer] = useState<{ results: SearchReply | null; resultsFor: string }>({
+    results: null,
+    resultsFor: "",
+  });
   const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     const text = query.trim();
     if ([...text].length < searchMinLength) {
-      setResults(null);
+      setAnswer({ results: null, resultsFor: "" });
       setSearching(false);
       return;
     }
@@ -36,12 +41,12 @@ export function useSearchResults(query: string, filter: SearchFilterKey): Search
       searchContent(text, "all", searchLimit(filter)).then(
         (reply) => {
           if (!current) return;
-          setResults(reply ?? {});
+          setAnswer({ results: reply ?? {}, resultsFor: text });
           setSearching(false);
         },
         () => {
           if (!current) return;
-          setResults({});
+          setAnswer({ results: {}, resultsFor: text });
           setSearching(false);
         },
       );
@@ -52,5 +57,5 @@ export function useSearchResults(query: string, filter: SearchFilterKey): Search
     };
   }, [query, filter]);
 
-  return { results, searching };
+  return { ...answer, searching };
 }
