@@ -28,6 +28,7 @@ import { build } from "vite";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import { epgMatchConcurrency } from "../src/catalog/football/football-settings.ts";
 import { type StandinHandle, startStandin } from "../standin/server.ts";
+import type { FootballFigures } from "./search-harness/main.tsx";
 
 export const searchBudgets = { p95FullMs: 800, p95SlowMs: 1500, matchMs: 20_000 } as const;
 const root = resolve(import.meta.dirname, "..");
@@ -157,22 +158,12 @@ async function searchPass(
   }
 }
 
-interface FootballRun {
-  games: number;
-  matched: number;
-  family: number;
-  reads: number;
-  mostInFlight: number;
-  matchMs: number;
-  keywordMs: number;
-}
-
 /** The guide match in the page, over the whole live index, at 10:00 service time. */
 async function footballRun(
   browser: Browser,
   standin: StandinHandle,
   url: string,
-): Promise<FootballRun> {
+): Promise<FootballFigures> {
   const context = await browser.newContext();
   await context.addInitScript("globalThis.__name = (f) => f;");
   try {
@@ -188,7 +179,7 @@ async function footballRun(
       (panelUrl) =>
         (
           globalThis as unknown as {
-            __kivBench: { matchFootball: (p: string, d: string) => Promise<FootballRun> };
+            __kivBench: { matchFootball: (p: string, d: string) => Promise<FootballFigures> };
           }
         ).__kivBench.matchFootball(panelUrl, "30-12-2026"),
       standin.panelUrl,

@@ -22,7 +22,8 @@ if (root) {
   );
 }
 
-interface FootballFigures {
+/** What the football pass of bench/search.ts reports. */
+export interface FootballFigures {
   games: number;
   matched: number;
   family: number;

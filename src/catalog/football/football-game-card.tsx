@@ -1,8 +1,7 @@
 import { useTranslator } from "../../core/i18n";
-import { broadcasterLabel, type MatchChannel } from "./channel-match";
-import { Championship, GameTeams } from "./game-teams";
-import { HidingImage } from "./hiding-image";
-import { channelIcon, type ShownGame } from "./shown-games";
+import type { MatchChannel } from "./channel-match";
+import { GameBottomLine, GameTeams, GameTopLine } from "./game-teams";
+import type { ShownGame } from "./shown-games";
 
 export interface FootballGameCardProps {
   shown: ShownGame;
@@ -23,23 +22,14 @@ export function FootballGameCard({ shown, channel, onOpen }: FootballGameCardPro
       data-status={status}
       onClick={channel ? onOpen : undefined}
     >
-      <span className="kiv-fb-top">
-        {status === "live" ? (
-          <span className="kiv-fb-live">
-            <span className="kiv-fb-dot" aria-hidden="true" />
-            {t("football.live")}
-          </span>
-        ) : (
-          <span className="kiv-fb-time">{game.horario}</span>
-        )}
-        <Championship game={game} logoSize={16} />
-      </span>
+      <GameTopLine shown={shown} liveLabel={t("football.live")} variant="screen" logoSize={16} />
       <GameTeams game={game} crestSize={40} />
-      <span className="kiv-fb-bottom">
-        <HidingImage src={channelIcon(channel)} size={18} className="kiv-fb-channel-icon" />
-        <span className="kiv-fb-channel">{broadcasterLabel(game, channel)}</span>
-        {channel && <span className="kiv-fb-watch">{t("football.watch")}</span>}
-      </span>
+      <GameBottomLine
+        game={game}
+        channel={channel}
+        iconSize={18}
+        watch={<span className="kiv-fb-watch">{t("football.watch")}</span>}
+      />
     </button>
   );
 }

@@ -5,12 +5,11 @@ import { openLiveChannel } from "../../core/favorites";
 import { useTranslator } from "../../core/i18n";
 import { usePhoneLayout } from "../../core/platform";
 import { MeasuredContentRow } from "../rows";
-import { broadcasterLabel, findChannelForGame, type MatchChannel } from "./channel-match";
+import { findChannelForGame, type MatchChannel } from "./channel-match";
 import type { Game } from "./game";
-import { Championship, GameTeams } from "./game-teams";
+import { GameBottomLine, GameTeams, GameTopLine } from "./game-teams";
 import { fetchTodayGames } from "./games-feed";
-import { HidingImage } from "./hiding-image";
-import { channelIcon, type ShownGame, shownGames } from "./shown-games";
+import { type ShownGame, shownGames } from "./shown-games";
 import "./football.css";
 
 export const footballRoute = "/futebol";
@@ -49,23 +48,14 @@ function RowCard({ shown, channel, width, dimmed, onPoint, onOpen }: RowCardProp
       onClick={channel ? onOpen : undefined}
     >
       <span className="kiv-fb-rowcard-inner">
-        <span className="kiv-fb-top">
-          {status === "live" ? (
-            <span className="kiv-fb-live kiv-fb-live-row">
-              <span className="kiv-fb-dot" aria-hidden="true" />
-              {t("football.rowLive")}
-            </span>
-          ) : (
-            <span className="kiv-fb-time kiv-fb-muted">{game.horario}</span>
-          )}
-          <Championship game={game} logoSize={14} />
-        </span>
+        <GameTopLine shown={shown} liveLabel={t("football.rowLive")} variant="row" logoSize={14} />
         <GameTeams game={game} crestSize={32} />
-        <span className="kiv-fb-bottom">
-          <HidingImage src={channelIcon(channel)} size={14} className="kiv-fb-channel-icon" />
-          <span className="kiv-fb-channel">{broadcasterLabel(game, channel)}</span>
-          {channel && <span aria-hidden="true">▶</span>}
-        </span>
+        <GameBottomLine
+          game={game}
+          channel={channel}
+          iconSize={14}
+          watch={<span aria-hidden="true">▶</span>}
+        />
       </span>
     </button>
   );
