@@ -9,8 +9,6 @@ import { RootLayout } from "./root-layout";
 /** Screens of this build that are not ready yet show the plain placeholder. */
 const placeholderPaths = [
   "home",
-  "futebol",
-  "buscar",
   "adultos",
   "infantil",
   "movies",
@@ -39,6 +37,20 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "futebol",
+            lazy: async () => {
+              const { FootballScreen } = await import("../../catalog/football");
+              return { Component: FootballScreen };
+            },
+          },
+          {
+            path: "buscar",
+            lazy: async () => {
+              const { SearchScreen } = await import("../../catalog/search");
+              return { Component: SearchScreen };
             },
           },
           { path: "tv", element: <Navigate to="/live" replace /> },
