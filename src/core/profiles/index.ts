@@ -9,6 +9,7 @@ export {
   profileChosen,
   setAutoProfileId,
 } from "./profile-helpers";
+export { forgetProfileData, isKeyOfProfile } from "./profile-data";
 export type { ProfileUpdate } from "./profiles-client";
 export {
   checkProfilePin,
@@ -22,3 +23,9 @@ export {
   switchProfile,
   updateProfile,
 } from "./profiles-client";
+export type { RestoredProfileCheck } from "./restored-profile-check";
+export {
+  profileCheckRetryMs,
+  reconcileProfile,
+  restoredProfileCheck,
+} from "./restored-profile-check";
