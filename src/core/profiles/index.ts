@@ -1,4 +1,5 @@
 export type { Profile } from "../session";
+export { forgetProfileData, isKeyOfProfile } from "./profile-data";
 export {
   autoProfileKey,
   clearProfileChosen,
@@ -9,7 +10,6 @@ export {
   profileChosen,
   setAutoProfileId,
 } from "./profile-helpers";
-export { forgetProfileData, isKeyOfProfile } from "./profile-data";
 export type { ProfileUpdate } from "./profiles-client";
 export {
   checkProfilePin,
