@@ -1,5 +1,5 @@
 import { Lock, LockOpen, Trash2 } from "lucide-react";
-import { type KeyboardEvent, useId, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { moveFocus } from "../../../core/focus";
 import { ModalFrame } from "../../../core/focus/modal";
 import { errorText, useTranslator } from "../../../core/i18n";
@@ -45,6 +45,14 @@ export function ProfileEditorDialog(props: ProfileEditorDialogProps) {
   // updates it instead of creating a second one.
   const created = useRef<Profile | null>(null);
   const busy = useRef(false);
+
+  // Save is disabled while it runs, which takes the focus off it: a failed save gives it back,
+  // so OK retries at once.
+  useEffect(() => {
+    if (saving || !saveRef.current) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) saveRef.current.focus({ preventScroll: true });
+  }, [saving]);
 
   const pinOn = pinIsOn(profile?.hasPin === true, pinChoice);
   const blank = name.trim() === "";
