@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.ts";
+import { catalogStandin } from "./src/catalog/paging/testing/standin-command.ts";
 import { startVodStandin } from "./src/playback/vod/testing/standin-command.ts";
 
 // Two projects: plain logic and components under jsdom, and the tests that
@@ -48,7 +49,7 @@ export default defineConfig({
             }),
             instances: [{ browser: "chromium" }],
             // Starts a stand-in (media and panel) only for the tests that ask for one.
-            commands: { startVodStandin },
+            commands: { startVodStandin, catalogStandin },
           },
         },
       },

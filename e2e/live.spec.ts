@@ -543,3 +543,48 @@ test.describe("on the Android TV shell", () => {
     await expect(menu(page)).toHaveCount(0);
   });
 });
+
+test.describe("in a desktop window narrowed to phone width and widened again", () => {
+  const phoneWidth = { width: 390, height: 800 };
+  const tvWidth = { width: 1280, height: 800 };
+  const header = (page: Page) => page.locator(".kiv-screen-header-title");
+
+  test.beforeEach(async ({ page, standin }) => {
+    await page.route("https://www.gstatic.com/**", (route) => route.abort());
+    await signIn(page, standin);
+  });
+
+  test("a channel playing when the window narrows onto the channels view stops, as Back from the player does", async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize(phoneWidth);
+    await openLive(page);
+    await expect(header(page)).toHaveText("Live TV");
+    await page.getByRole("button", { name: "Esportes" }).click();
+    await expect(header(page)).toHaveText("Esportes");
+
+    // Wide again: the television layout's menu lists the same category; a click plays.
+    await page.setViewportSize(tvWidth);
+    await expect(menu(page)).toBeVisible();
+    const id = (await rows(page).first().getAttribute("data-stream-id")) ?? "";
+    await rows(page).first().click();
+    await expectPlaying(control, id);
+    await expect(playingRow(page)).toHaveCount(1);
+
+    // Narrow: the phone flow lands on its channels view, which shows no picture.
+    await page.setViewportSize(phoneWidth);
+    await expect(header(page)).toHaveText("Esportes");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(playingRow(page)).toHaveCount(0);
+    await expect(page.locator(".kiv-live-compact-player h2")).toBeHidden();
+
+    // A tap on the row starts it again, in the player view.
+    const asked = (await control.requests({ path: "/live/" })).length;
+    await rows(page).first().click();
+    await expect(page.locator(".kiv-live-compact-player h2")).toHaveText("SBT");
+    await expect
+      .poll(async () => (await control.requests({ path: "/live/" })).length)
+      .toBeGreaterThan(asked);
+  });
+});

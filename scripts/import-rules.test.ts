@@ -1,239 +1,148 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import {
-  checkModules,
-  featureEntryViolation,
-  featureOf,
-  findFolderCycles,
-  type ImportEdge,
-  impureReach,
-  isTestFile,
-  layeringViolation,
-  type ModuleImports,
-  standinViolation,
-} from "./import-rules.ts";
-import { findImports } from "./import-scan.ts";
+// The import rules run by dependency-cruiser over a small tree laid out like ours: each rule bites
+// on the one import written to break it, and the imports our layout allows pass.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-const featureDirs = new Set([
-  "src/core/session",
-  "src/core/app",
-  "src/core/log",
-  "src/playback/live",
-  "src/playback/live/items",
-  "src/playback/engine",
-  "src/i18n",
-]);
+const repo = fileURLToPath(new URL("..", import.meta.url));
+const cli = join(repo, "node_modules/dependency-cruiser/bin/dependency-cruise.mjs");
+const passes = [
+  join(repo, ".dependency-cruiser.cjs"),
+  join(repo, "scripts/import-rules/runtime.cjs"),
+];
 
-const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({
-  from,
-  to,
-  line: 1,
-  typeOnly,
-});
+const tree: Record<string, string> = {
+  // Allowed: the entry loads boot.ts directly; the composition root wires a screen subsystem.
+  "src/main.tsx":
+    'import "./core/app";\nimport "./core/startup/other";\nvoid import("./core/startup/boot");',
+  "src/core/app/index.ts": 'export { p } from "../../playback/p";',
+  "src/core/startup/index.ts": 'export { other } from "./other";',
+  "src/core/startup/boot.ts": 'import { other } from "./other";\nother();',
+  "src/core/startup/other.ts": "export function other() {}",
+  // A feature with a nested feature, test helpers and siblings reached by path.
+  "src/core/f/index.ts": 'export { f } from "./f";\nexport type { F } from "./types";',
+  "src/core/f/f.ts": 'import { s } from "./sub";\nexport const f = s;',
+  "src/core/f/types.ts": "export type F = number;",
+  "src/core/f/sub/index.ts": 'export { s } from "./s";',
+  "src/core/f/sub/s.ts": "export const s = 1;",
+  "src/core/f/testing/fake.ts": 'import { f } from "../f";\nexport const fake = f;',
+  "src/core/f/f.test.ts":
+    'import { fake } from "./testing/fake";\nimport "../../playback/p/p";\nfake;',
+  "src/test/helper.ts": "export const helper = 1;",
+  "src/core/f/into-sub.ts": 'import { s } from "./sub/s";\nexport const x = s;',
+  "src/core/f/own.ts": 'import { f } from "./index";\nexport const y = f;',
+  "src/core/f/missing.ts": 'import "./nowhere";',
+  "src/core/f/loop-a.ts": 'import { b } from "./loop-b";\nexport const a = () => b;',
+  "src/core/f/loop-b.ts": 'import { a } from "./loop-a";\nexport const b = () => a;',
+  "src/core/g/index.ts": 'export { g } from "./g";',
+  "src/core/g/g.ts": 'import { p } from "../../playback/p";\nexport const g = p;',
+  // The dictionaries: types from core pass.
+  "src/i18n/index.ts": 'import type { F } from "../core/f";\nexport type Key = F;',
+  "src/i18n/bad-runtime.ts": 'import { f } from "../core/f";\nexport const z = f;',
+  "src/i18n/bad-screen.ts": 'import type { P } from "../playback/p";\nexport type Q = P;',
+  "src/playback/p/index.ts": 'export { p } from "./p";\nexport type P = string;',
+  "src/playback/p/p.ts": 'import { f } from "../../core/f";\nexport const p = f;',
+  "src/playback/p/deep.ts": 'import { f } from "../../core/f/f";\nexport const d = f;',
+  "src/playback/p/deep-type.ts": 'import type { F } from "../../core/f/types";\nexport type D = F;',
+  "src/playback/p/uses-fake.ts": 'import { fake } from "../../core/f/testing/fake";\nfake;',
+  "src/playback/p/uses-helper.ts": 'import { helper } from "../../test/helper";\nhelper;',
+  "src/playback/p/uses-test.ts": 'import "../../core/f/f.test";',
+  // Two features that lean on each other at run time; two that do only through a type.
+  "src/settings/x/index.ts": 'export { c } from "./c";',
+  "src/settings/x/c.ts": "export const c = 1;",
+  "src/settings/x/a.ts": 'import { b } from "../y";\nexport const a = b;',
+  "src/settings/y/index.ts": 'export { b } from "./b";',
+  "src/settings/y/b.ts": 'import { c } from "../x";\nexport const b = c;',
+  "src/settings/t/index.ts": 'import { u } from "../u";\nexport const t = u;',
+  "src/settings/u/index.ts": 'export { u } from "./u";',
+  "src/settings/u/u.ts": 'import type { t } from "../t";\nexport const u: typeof t | 1 = 1;',
+  // The stand-in: a type module passes, unless it loads something impure.
+  "standin/ok.ts": 'import type { F } from "../src/core/f/types";\nexport type G = F;',
+  "standin/bad.ts": 'import { store } from "../src/core/h/store";\nstore;',
+  "standin/bad-type.ts": 'import type { f } from "../src/core/f/f";\nexport type H = typeof f;',
+  "standin/reach.ts": 'import { h } from "../src/core/h/types";\nh;',
+  "src/core/h/types.ts": 'import { store } from "./store";\nexport const h = store;',
+  "src/core/h/store.ts": "export const store = 1;",
+};
 
-describe("featureOf", () => {
-  it.each([
-    ["src/core/session/session-store.ts", "src/core/session"],
-    ["src/playback/live/live-lists.ts", "src/playback/live"],
-    ["src/playback/live/items/records.ts", "src/playback/live/items"],
-    ["src/playback/live/items/deep/more.ts", "src/playback/live/items"],
-    ["src/i18n/core/en.ts", "src/i18n"],
-    ["src/main.tsx", null],
-    ["src/core/login/login-dialog.tsx", null],
-  ])("%s → %s", (file, expected) => {
-    expect(featureOf(file, featureDirs)).toBe(expected);
+const expected: [rule: string, from: string, to: string][] = [
+  ["core-below-screens", "src/core/g/g.ts", "src/playback/p/index.ts"],
+  ["i18n-only-types", "src/i18n/bad-runtime.ts", "src/core/f/index.ts"],
+  ["i18n-types-from-core", "src/i18n/bad-screen.ts", "src/playback/p/index.ts"],
+  ["feature-through-index", "src/playback/p/deep.ts", "src/core/f/f.ts"],
+  ["feature-through-index", "src/playback/p/deep-type.ts", "src/core/f/types.ts"],
+  ["feature-through-index", "src/core/f/into-sub.ts", "src/core/f/sub/s.ts"],
+  ["feature-own-index", "src/core/f/own.ts", "src/core/f/index.ts"],
+  ["entry-through-boot", "src/main.tsx", "src/core/startup/other.ts"],
+  ["no-test-code-in-product", "src/playback/p/uses-fake.ts", "src/core/f/testing/fake.ts"],
+  ["no-test-code-in-product", "src/playback/p/uses-helper.ts", "src/test/helper.ts"],
+  ["no-test-code-in-product", "src/playback/p/uses-test.ts", "src/core/f/f.test.ts"],
+  ["standin-type-modules-only", "standin/bad.ts", "src/core/h/store.ts"],
+  ["standin-type-modules-only", "standin/bad-type.ts", "src/core/f/f.ts"],
+  ["standin-loads-pure-modules", "standin/bad.ts", "src/core/h/store.ts"],
+  ["standin-loads-pure-modules", "standin/reach.ts", "src/core/h/store.ts"],
+  ["unresolved", "src/core/f/missing.ts", "./nowhere"],
+  ["no-folder-cycle", "src/settings/x", "src/settings/y"],
+  ["no-module-cycle", "src/core/f/loop-a.ts", "src/core/f/loop-b.ts"],
+];
+
+interface Violation {
+  from: string;
+  to: string;
+  rule: { name: string };
+}
+
+let fixture: string;
+let found: string[];
+
+beforeAll(() => {
+  fixture = mkdtempSync(join(tmpdir(), "import-rules-"));
+  for (const [file, source] of Object.entries(tree)) {
+    mkdirSync(dirname(join(fixture, file)), { recursive: true });
+    writeFileSync(join(fixture, file), `${source}\n`);
+  }
+  found = passes.flatMap((config) => {
+    let output: string;
+    try {
+      output = execFileSync(
+        process.execPath,
+        [cli, "--config", config, "--output-type", "json", "src", "standin"],
+        { cwd: fixture, encoding: "utf8" },
+      );
+    } catch (error) {
+      // dependency-cruiser exits non-zero when it finds errors; the report is still on stdout.
+      output = (error as { stdout: string }).stdout;
+    }
+    const violations: Violation[] = JSON.parse(output).summary.violations;
+    return violations.map((v) => `${v.rule.name}  ${v.from} → ${v.to}`);
   });
-});
+  // Two dependency-cruiser runs: well under a few seconds, but a busy machine may stretch them.
+}, 60_000);
 
-describe("layering (rule 1)", () => {
-  it.each([
-    ["src/core/session/a.ts", "src/playback/engine/index.ts", false, true],
-    ["src/core/session/a.ts", "src/catalog/x/index.ts", true, true],
-    ["src/core/session/a.ts", "src/settings/pin/index.ts", false, true],
-    ["src/core/session/a.ts", "src/i18n/index.ts", false, false],
-    ["src/core/session/a.ts", "src/core/log/index.ts", false, false],
-    // the composition root wires every subsystem
-    ["src/main.tsx", "src/playback/engine/index.ts", false, false],
-    ["src/core/app/route-table.tsx", "src/playback/live/index.ts", false, false],
-    ["src/core/shell/app-shell.tsx", "src/settings/pin/index.ts", false, false],
-    ["src/core/startup/boot.ts", "src/catalog/x/index.ts", false, false],
-    ["src/core/apps/a.ts", "src/catalog/x/index.ts", false, true],
-    ["src/i18n/core/en.ts", "src/core/i18n/keys.ts", true, false],
-    ["src/i18n/core/en.ts", "src/core/i18n/keys.ts", false, true],
-    ["src/i18n/core/en.ts", "src/playback/engine/index.ts", true, true],
-    ["src/i18n/core/en.ts", "src/i18n/types.ts", false, false],
-    ["src/playback/engine/a.ts", "src/core/log/index.ts", false, false],
-    ["src/playback/engine/a.ts", "src/settings/pin/index.ts", false, false],
-  ])("%s → %s (type only: %s) flagged: %s", (from, to, typeOnly, flagged) => {
-    expect(layeringViolation(edge(from, to, typeOnly)) !== null).toBe(flagged);
-  });
-});
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
-describe("feature entry (rule 2)", () => {
-  it.each([
-    ["src/core/app/a.ts", "src/core/session/index.ts", false],
-    ["src/core/app/a.ts", "src/core/session/session-store.ts", true],
-    ["src/core/session/a.ts", "src/core/session/session-store.ts", false],
-    ["src/core/session/deep/a.ts", "src/core/session/session-store.ts", false],
-    ["src/playback/live/live-screen.tsx", "src/playback/live/items/index.ts", false],
-    ["src/playback/live/live-screen.tsx", "src/playback/live/items/records.ts", true],
-    ["src/playback/live/index.ts", "src/playback/live/items/records.ts", true],
-    ["src/playback/live/items/records.ts", "src/playback/live/index.ts", false],
-    ["src/playback/live/items/records.ts", "src/playback/live/live-types.ts", true],
-    ["src/main.tsx", "src/core/app/root.tsx", true],
-    ["src/main.tsx", "src/core/app/index.ts", false],
-    ["src/core/login/login-dialog.tsx", "src/core/session/session-store.ts", true],
-    // a folder without an index is no feature yet: nothing to go through
-    ["src/core/app/a.ts", "src/core/login/login-dialog.tsx", false],
-    ["src/core/session/a.ts", "src/core/i18n-keys.ts", false],
-  ])("%s → %s flagged: %s", (from, to, flagged) => {
-    expect(featureEntryViolation(edge(from, to), featureDirs) !== null).toBe(flagged);
-  });
-});
-
-describe("stand-in (rule 4)", () => {
-  it.each([
-    ["standin/service/hosts.ts", "src/core/service/host-names.ts", false],
-    ["standin/service/content.ts", "src/core/content/content-types.ts", false],
-    ["standin/service/x.ts", "src/i18n/types.ts", false],
-    ["standin/service/x.ts", "src/core/service/index.ts", true],
-    ["standin/service/x.ts", "src/core/session/session-store.ts", true],
-    ["standin/service/x.ts", "src/core/content/types-guard.ts", true],
-    ["standin/service/x.ts", "standin/state/index.ts", false],
-    ["src/core/app/a.ts", "src/core/session/session-store.ts", false],
-  ])("%s → %s flagged: %s", (from, to, flagged) => {
-    expect(standinViolation(edge(from, to)) !== null).toBe(flagged);
-  });
-
-  it("follows an allowed module's run-time imports to what is not allowed", () => {
-    const graph: Record<string, string[]> = {
-      "src/a/a-types.ts": ["src/a/b-types.ts", "src/a/store.ts"],
-      "src/a/b-types.ts": ["src/a/a-types.ts", "src/a/dom.ts", "standin/x.ts"],
-    };
-    expect(impureReach("src/a/a-types.ts", (file) => graph[file] ?? [])).toEqual([
-      "src/a/store.ts",
-      "src/a/dom.ts",
-    ]);
-  });
-});
-
-describe("isTestFile (rule 5)", () => {
-  it.each([
-    ["src/core/a/a.test.ts", true],
-    ["src/core/a/a.test.tsx", true],
-    ["src/core/a/a.browser.test.tsx", true],
-    ["src/core/a/a.standin.test.ts", true],
-    ["src/playback/engine/testing/fake-media.ts", true],
-    ["e2e/support/platform-fake.ts", true],
-    ["src/test/setup-unit.ts", true],
-    ["src/core/a/attest.ts", false],
-    ["src/core/testing-kit/a.ts", false],
-  ])("%s → %s", (file, expected) => {
-    expect(isTestFile(file)).toBe(expected);
-  });
-});
-
-describe("findFolderCycles (rule 3)", () => {
-  const nodeOf = (file: string) => file.slice(0, file.lastIndexOf("/"));
-  const summary = (edges: ImportEdge[]) =>
-    findFolderCycles(edges, nodeOf).map((cycle) => cycle.folders.join(" "));
-
-  it.each<[string, ImportEdge[], string[]]>([
-    ["a chain", [edge("a/1.ts", "b/1.ts"), edge("b/1.ts", "c/1.ts")], []],
-    ["two folders", [edge("b/1.ts", "a/1.ts"), edge("a/2.ts", "b/2.ts")], ["a b"]],
-    [
-      "three folders, started at the smallest",
-      [edge("c/1.ts", "a/1.ts"), edge("b/1.ts", "c/1.ts"), edge("a/1.ts", "b/1.ts")],
-      ["a b c"],
-    ],
-    ["a type-only step", [edge("a/1.ts", "b/1.ts"), edge("b/1.ts", "a/1.ts", true)], []],
-    ["inside one folder", [edge("a/1.ts", "a/2.ts"), edge("a/2.ts", "a/1.ts")], []],
-    [
-      "two cycles sharing a folder, each once",
-      [
-        edge("a/1.ts", "b/1.ts"),
-        edge("b/1.ts", "a/1.ts"),
-        edge("a/1.ts", "c/1.ts"),
-        edge("c/1.ts", "a/1.ts"),
-        edge("b/1.ts", "c/1.ts"),
-      ],
-      ["a b", "a b c", "a c"],
-    ],
-    [
-      "a dead end beside a cycle",
-      [edge("a/1.ts", "b/1.ts"), edge("b/1.ts", "a/1.ts"), edge("b/1.ts", "z/1.ts")],
-      ["a b"],
-    ],
-  ])("%s", (_name, edges, expected) => {
-    expect(summary(edges)).toEqual(expected);
+describe("the import rules", () => {
+  it.each(expected)("%s: %s → %s", (rule, from, to) => {
+    // A cycle is reported once for each member on it; any one will do.
+    const cycle = rule === "no-folder-cycle" || rule === "no-module-cycle";
+    const hit = found.some((line) =>
+      cycle
+        ? line.startsWith(`${rule}  `) && line.includes(from) && line.includes(to)
+        : line === `${rule}  ${from} → ${to}`,
+    );
+    expect(hit, found.join("\n")).toBe(true);
   });
 
-  it("names every import that makes each step", () => {
-    const edges = [
-      { ...edge("a/1.ts", "b/i.ts"), line: 3 },
-      { ...edge("a/2.ts", "b/i.ts"), line: 9 },
-      { ...edge("b/1.ts", "a/i.ts"), line: 4 },
-    ];
-    const [cycle] = findFolderCycles(edges, nodeOf);
-    expect(cycle.steps.map((step) => step.map((e) => `${e.from}:${e.line}`))).toEqual([
-      ["a/1.ts:3", "a/2.ts:9"],
-      ["b/1.ts:4"],
-    ]);
-  });
-});
-
-describe("checkModules", () => {
-  const tree: Record<string, string> = {
-    "src/main.tsx": 'import { App } from "./core/app";\nvoid import("./core/startup/boot");',
-    "src/core/app/index.ts": 'export { App } from "./app";',
-    "src/core/app/app.tsx": 'import { Live } from "../../playback/live";\nimport "../gone";',
-    "src/core/startup/index.ts": "export {};",
-    "src/core/startup/boot.ts": 'import "../session";',
-    "src/core/session/index.ts": 'export { s } from "./store";',
-    "src/core/session/store.ts": 'import { l } from "../../playback/live/index";',
-    "src/core/session/store.test.ts": 'import "../../playback/live/lists";\nimport "../nowhere";',
-    "src/playback/live/index.ts": 'export { Live } from "./lists";',
-    "src/playback/live/lists.ts": 'import { s } from "../../core/session/store";',
-    "src/i18n/index.ts": 'import { k } from "../core/session";',
-    "standin/main.ts": 'import { a } from "../src/core/a-types.ts";',
-    "src/core/a-types.ts": 'import type { S } from "./session";\nimport "./session";',
-    "src/i18n/types.ts": 'import type { K } from "../core/session";',
-    // would close live → app → live if tests counted
-    "src/playback/live/lists.test.ts": 'import "../../core/app/app";',
-  };
-  const modules: ModuleImports[] = Object.entries(tree).map(([file, source]) => ({
-    file,
-    imports: findImports(source),
-  }));
-  const dirs = new Set(["src/core/app", "src/core/startup", "src/core/session", "src/i18n"]);
-  dirs.add("src/playback/live");
-  const { violations, allowed } = checkModules(modules, (f) => f in tree, dirs);
-  const lines = violations.map((v) => `${v.file}:${v.line} ${v.rule} ${v.target}`);
-
-  it("reports each broken rule at its import, and the cycle once", () => {
-    expect(lines.sort()).toEqual([
-      "src/core/app/app.tsx:2 unresolved ../gone",
-      "src/core/session/store.ts:1 feature-cycle src/playback/live/index.ts",
-      "src/core/session/store.ts:1 layering src/playback/live/index.ts",
-      "src/i18n/index.ts:1 layering src/core/session/index.ts",
-      "src/playback/live/lists.ts:1 feature-entry src/core/session/store.ts",
-      "standin/main.ts:1 standin-src src/core/session/index.ts",
-    ]);
-  });
-
-  it("lets the composition root reach every subsystem and waives the documented entry import", () => {
-    expect(lines.filter((line) => line.startsWith("src/core/app/app.tsx:1"))).toEqual([]);
-    expect(allowed.map((v) => `${v.file} ${v.rule} ${v.target}`)).toEqual([
-      "src/main.tsx feature-entry src/core/startup/boot.ts",
-    ]);
-  });
-
-  it("names the folders and files of the cycle", () => {
-    const cycle = violations.find((v) => v.rule === "feature-cycle");
-    expect(cycle?.detail).toEqual([
-      "cycle: src/core/session → src/playback/live → src/core/session",
-      "src/core/session/store.ts:1 → src/playback/live/index.ts",
-      "src/playback/live/lists.ts:1 → src/core/session/store.ts",
-    ]);
+  it("let every allowed import pass", () => {
+    const explained = (line: string) =>
+      expected.some(
+        ([rule, from, to]) =>
+          line.startsWith(`${rule}  `) && line.includes(from) && line.includes(to),
+      );
+    expect(found.filter((line) => !explained(line))).toEqual([]);
   });
 });

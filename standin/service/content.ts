@@ -14,10 +14,19 @@ import type {
   SearchReply,
 } from "../../src/core/content/content-types.ts";
 import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
+import {
+  catalogueSortOf,
+  catalogueSorts,
+  createSortedOrders,
+  sortTitles,
+} from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { parentalOf } from "./parental.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-content-token";
 
 const kinds: readonly CatalogKind[] = ["vod", "series"];
 const maxLimit = 200;
@@ -98,21 +107,11 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
+/** A list in one of the app's sorts; anything else keeps the panel's order. */
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
-  const out = [...list];
-  switch (sort) {
-    case "az":
-      return out.sort((a, b) => a.name.localeCompare(b.name));
-    case "za":
-      return out.sort((a, b) => b.name.localeCompare(a.name));
-    case "rating":
-      return out.sort((a, b) => Number(b.rating) - Number(a.rating));
-    case "year":
-      return out.sort((a, b) => Number(b.year) - Number(a.year));
-    default:
-      // The panel's own order: newest first.
-      return out;
-  }
+  return (catalogueSorts as readonly (string | null)[]).includes(sort)
+    ? sortTitles(list, catalogueSortOf(sort))
+    : [...list];
 }
 
 function intParam(
@@ -128,6 +127,15 @@ function intParam(
 
 export function registerContent(ctx: ServiceContext): void {
   const { catalogue } = ctx;
+  // The browse record and the list pages read the same kept orders, so page two
+  // continues exactly where the browse record's first items end.
+  const orders = createSortedOrders();
+  const orderedAll = (kind: CatalogKind, sort: string | null) =>
+    orders.get<Title>(`${kind}|all`, sort, () => titlesOf(kind));
+  const orderedPlain = (kind: CatalogKind, sort: string | null) =>
+    orders.get<Title>(`${kind}|plain`, sort, () => plainTitles(kind));
+  const orderedCategory = (kind: CatalogKind, id: string, sort: string | null) =>
+    orders.get<Title>(`${kind}|cat:${id}`, sort, () => titlesOf(kind, id));
 
   const categoriesOf = (kind: CatalogKind): CategoryRecord[] =>
     kind === "vod" ? catalogue.vodCategories() : catalogue.seriesCategories();
@@ -151,17 +159,17 @@ export function registerContent(ctx: ServiceContext): void {
   };
 
   ctx.route("GET", "/api/content/playback/give-up", "content.giveUp", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ giveUp: ctx.control.knob<unknown>("content.giveUp", false) === true });
   });
 
   ctx.route("POST", "/api/content/reload", "content.reload", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ reloaded: true });
   });
 
   ctx.route("GET", "/api/content/home", "content.home", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const text = catalogue.cachedJson("content.home", (): HomePayload => {
       const movies = plainTitles("vod");
       const series = plainTitles("series");
@@ -189,7 +197,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids", "content.kids", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const rows = kinds.flatMap((kind) =>
       catalogue.kidsCategoryIds(kind).map((id) => ({
         id: `kids-${kind}-${id}`,
@@ -210,7 +218,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids/list", "content.kidsList", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const offset = intParam(req, "offset", 0);
     const limit = intParam(req, "limit", defaultLimit, maxLimit);
     const list = sorted(allKidsTitles(), req.query.get("sort"));
@@ -218,7 +226,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/search", "content.search", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const q = fold((req.query.get("q") ?? "").trim());
     const type = req.query.get("type") ?? "all";
     const limit = intParam(req, "limit", 20, maxLimit);
@@ -249,7 +257,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/summary", "content.adultSummary", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const all = [...adultTitles("vod"), ...adultTitles("series")];
@@ -274,7 +282,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/items", "content.adultItems", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const sel = req.query.get("sel");
@@ -305,14 +313,14 @@ export function registerContent(ctx: ServiceContext): void {
   // ("/live/index", "/kids/list") is taken for a kind and an id.
   for (const kind of kinds) {
     ctx.route("GET", `/api/content/${kind}/browse`, "content.browse", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", 20, maxLimit);
       const sort = req.query.get("sort");
       const categories = plainCategories(kind);
       const byCategory: Record<string, CatalogItem[]> = {};
       const counted: ContentCategory[] = categories.map((c) => {
         const titles = titlesOf(kind, c.category_id);
-        byCategory[c.category_id] = sorted(titles, sort)
+        byCategory[c.category_id] = orderedCategory(kind, c.category_id, sort)
           .slice(0, limit)
           .map((t) => item(t));
         return { id: c.category_id, name: c.category_name, count: titles.length };
@@ -321,7 +329,7 @@ export function registerContent(ctx: ServiceContext): void {
       const browse: CatalogBrowse = {
         categories: counted,
         byCategory,
-        items: sorted(all, sort)
+        items: orderedPlain(kind, sort)
           .slice(0, limit)
           .map((t) => item(t)),
         total: all.length,
@@ -330,7 +338,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/categories`, "content.categories", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const list: ContentCategory[] = plainCategories(kind).map((c) => ({
         id: c.category_id,
         name: c.category_name,
@@ -340,9 +348,10 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}`, "content.list", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", defaultLimit, maxLimit);
-      let list: Title[];
+      const sort = req.query.get("sort");
+      let ordered: Title[];
       if (req.query.has("ids")) {
         // Present but empty asks for no titles at all.
         const wanted = new Set(
@@ -351,18 +360,22 @@ export function registerContent(ctx: ServiceContext): void {
             .filter((v) => /^\d+$/.test(v))
             .map(Number),
         );
-        list = titlesOf(kind).filter((t) => wanted.has(titleId(t)));
+        ordered = orderedAll(kind, sort).filter((t) => wanted.has(titleId(t)));
       } else {
         const cats = (req.query.get("cat") ?? "").split(",").filter((c) => c !== "");
         const allowed = new Set(plainCategories(kind).map((c) => c.category_id));
-        list =
-          cats.length > 0
-            ? cats.filter((c) => allowed.has(c)).flatMap((c) => titlesOf(kind, c))
-            : plainTitles(kind);
+        const chosen = [...new Set(cats.filter((c) => allowed.has(c)))];
+        let list: Title[];
+        if (cats.length === 0) list = orderedPlain(kind, sort);
+        else if (chosen.length === 1) list = orderedCategory(kind, chosen[0], sort);
+        else {
+          const picked = new Set(chosen);
+          list = orderedAll(kind, sort).filter((t) => picked.has(t.category_id));
+        }
         const q = fold((req.query.get("q") ?? "").trim());
         if (q !== "") list = list.filter((t) => fold(t.name).includes(q));
+        ordered = list;
       }
-      const ordered = sorted(list, req.query.get("sort"));
       const page = intParam(req, "page", 0);
       const offset = req.query.has("offset")
         ? intParam(req, "offset", 0)
@@ -376,7 +389,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/:id`, "content.details", (req) => {
-      const view = ctx.needSession(req);
+      const view = ctx.needSession(req, tokenChannel);
       const raw = req.params.id ?? "";
       if (!/^\d{1,12}$/.test(raw)) return fail(400, "BAD_REQUEST", "Identificador inválido");
       const id = Number(raw);

@@ -1,5 +1,6 @@
 import { type DetailsReply, fetchDetails } from "../../core/content";
 import { cleanText, httpImageAddress, splitTitleYear } from "../detail-kit";
+import { imageSizes, tmdbImageUrl } from "../images";
 import { detailCacheKey, type MoreToWatchItem } from "./carousel-item";
 
 /** What the carousel shows of a title, made from its details. */
@@ -20,14 +21,11 @@ function recordOf(value: unknown): Fields {
   return value && typeof value === "object" && !Array.isArray(value) ? (value as Fields) : {};
 }
 
-const databaseImageBase = "https://image.tmdb.org/t/p";
-const databaseBackdropSize = "w1280";
-
 /** A backdrop path of the movie database as a picture address. */
 function databaseBackdrop(path: unknown): string {
   const text = cleanText(path);
   if (!text.startsWith("/")) return "";
-  return `${databaseImageBase}/${databaseBackdropSize}${text}`;
+  return tmdbImageUrl(text, imageSizes.backdrop) ?? "";
 }
 
 function firstText(...values: unknown[]): string {

@@ -18,6 +18,18 @@ function fourDigits(value: unknown): string {
   return /^\d{4}$/.test(pin) ? pin : "";
 }
 
+function httpBase(value: unknown): string {
+  const base = baseAddress(value);
+  try {
+    const { protocol } = new URL(base);
+    return protocol === "http:" || protocol === "https:" ? base : "";
+  } catch {
+    return "";
+  }
+}
+
+const defaultMovieDbImageBase = "https://image.tmdb.org/t/p";
+
 const env = import.meta.env;
 
 export const buildSettings = {
@@ -50,6 +62,17 @@ export const buildSettings = {
   castReceiverId: /^[A-Za-z0-9]{1,32}$/.test(text(env.VITE_CAST_RECEIVER_ID))
     ? text(env.VITE_CAST_RECEIVER_ID)
     : "",
+  /**
+   * The movie database's image service ("https://host/path", no trailing "/").
+   * Only an http(s) base is taken, so a build can point the images at a local
+   * stand-in but never at a script or data address.
+   */
+  movieDbImageBase: httpBase(env.VITE_MOVIEDB_IMAGE_BASE) || defaultMovieDbImageBase,
 } as const;
+
+/** The movie database's image base that the app reads (one place for every image rule). */
+export function movieDbImageBase(): string {
+  return buildSettings.movieDbImageBase;
+}
 
 export type BuildSettings = typeof buildSettings;

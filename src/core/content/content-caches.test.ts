@@ -140,3 +140,31 @@ describe("token change", () => {
     teardown = caches.subscribeContentCaches();
   });
 });
+
+describe("catalogue list cache", () => {
+  const list = (id: number) => ({ items: [{ id, name: `t${id}`, icon: "" }], total: 1 });
+
+  it("keeps a list of the current generation and empties it on a token change", () => {
+    const asOf = caches.contentGeneration();
+    expect(caches.writeCatalogList("vod|az|*|", list(1), asOf)).toBe(true);
+    expect(caches.readCatalogList("vod|az|*|")).toEqual(list(1));
+    setToken("t2");
+    expect(caches.readCatalogList("vod|az|*|")).toBeUndefined();
+  });
+
+  it("drops a write asked for under an older generation", () => {
+    const asOf = caches.contentGeneration();
+    setToken("t2");
+    expect(caches.writeCatalogList("vod|az|*|", list(66), asOf)).toBe(false);
+    expect(caches.readCatalogList("vod|az|*|")).toBeUndefined();
+  });
+
+  it("tells its listeners after every reset", () => {
+    const heard = vi.fn();
+    const off = caches.onContentGeneration(heard);
+    setToken("t2");
+    off();
+    setToken("t3");
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

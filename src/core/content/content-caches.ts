@@ -2,7 +2,13 @@ import { sessionStore } from "../session";
 import { adultIndexFrom, adultIndexStore, emptyAdultIndex } from "./adult-index-store";
 import { browsePath, categoriesPath, checkedKind, homePath } from "./content-paths";
 import { contentRequest } from "./content-request";
-import type { CatalogBrowse, CatalogKind, ContentCategory, HomePayload } from "./content-types";
+import type {
+  CatalogBrowse,
+  CatalogKind,
+  CatalogList,
+  ContentCategory,
+  HomePayload,
+} from "./content-types";
 
 // Every cache belongs to one session token. The generation changes with the
 // token; an answer that arrives for an older generation neither writes the
@@ -14,6 +20,9 @@ let cachedToken: string | null = sessionStore.getState().token;
 const homeCache = new Map<string, Promise<HomePayload>>();
 const browseCache = new Map<string, Promise<CatalogBrowse>>();
 const categoriesCache = new Map<string, Promise<ContentCategory[]>>();
+/** The lists of the catalogue grids by request key, with every page loaded so far. */
+const catalogCache = new Map<string, CatalogList>();
+const generationListeners = new Set<() => void>();
 
 /** Empties every cache and the adult index, and outdates requests under way. */
 export function resetContentCaches(): void {
@@ -22,7 +31,43 @@ export function resetContentCaches(): void {
   homeCache.clear();
   browseCache.clear();
   categoriesCache.clear();
+  catalogCache.clear();
   adultIndexStore.setState(emptyAdultIndex(), true);
+  for (const listener of [...generationListeners]) listener();
+}
+
+/**
+ * The session generation of the caches: a request remembers it when it starts
+ * and writes its answer only while it is unchanged.
+ */
+export function contentGeneration(): number {
+  return generation;
+}
+
+/** Calls the listener after every reset of the caches; answers its removal. */
+export function onContentGeneration(listener: () => void): () => void {
+  generationListeners.add(listener);
+  return () => {
+    generationListeners.delete(listener);
+  };
+}
+
+/** The catalogue list kept under a request key, for the current session. */
+export function readCatalogList(key: string): CatalogList | undefined {
+  followSession();
+  return catalogCache.get(key);
+}
+
+/**
+ * Keeps a catalogue list under its key, unless it was asked for under an older
+ * generation: a late answer of the previous account must never land in the
+ * freshly emptied cache. Answers whether it was kept.
+ */
+export function writeCatalogList(key: string, list: CatalogList, asOf: number): boolean {
+  followSession();
+  if (asOf !== generation) return false;
+  catalogCache.set(key, list);
+  return true;
 }
 
 // The subscription normally resets on a token change; this check covers a call

@@ -1,11 +1,15 @@
 export type { AdultIndexState } from "./adult-index-store";
 export { adultIndexStore } from "./adult-index-store";
 export {
+  contentGeneration,
   fetchCatalogBrowse,
   fetchCategories,
   fetchHomeFeed,
+  onContentGeneration,
+  readCatalogList,
   resetContentCaches,
   subscribeContentCaches,
+  writeCatalogList,
 } from "./content-caches";
 export {
   fetchAdultItems,

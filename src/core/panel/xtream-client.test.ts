@@ -180,6 +180,38 @@ describe("getJson status table", () => {
   });
 });
 
+describe("quiet short-EPG read", () => {
+  // The replies on which the marking form marks the session: the quiet form
+  // fails on each of them the same way and leaves the session alone.
+  it.each([
+    [403, "limit reached", "HTTP 403", panelRejectedNotice],
+    [401, { user_info: { auth: 0 } }, "HTTP 401", panelRejectedNotice],
+    [200, { user_info: { auth: 0 } }, "Conta inválida o", panelClosedNotice],
+    [200, { user_info: { auth: 1, status: "Banned" } }, "Conta inválida o", panelClosedNotice],
+  ] as const)("status %i body %j", async (status, body, failure, notice) => {
+    fetchMock.mockImplementation(async () => jsonResponse(status, body));
+    const link = linkSpy();
+    const client = new XtreamClient(creds, link);
+
+    await expect(client.getShortEpgQuietly(7, 8)).rejects.toThrow(failure);
+    expect(link.setSessionInvalid).not.toHaveBeenCalled();
+
+    await expect(client.getShortEpg(7, 8)).rejects.toThrow(failure);
+    expect(link.setSessionInvalid).toHaveBeenCalledWith(notice);
+  });
+
+  it("sends the same request as getShortEpg and hands back the body", async () => {
+    const guide = { epg_listings: [{ title: "TmV3cw==" }] };
+    fetchMock.mockImplementation(async () => jsonResponse(200, guide));
+    const client = new XtreamClient(creds);
+    await expect(client.getShortEpgQuietly(42)).resolves.toEqual(guide);
+    await client.getShortEpg(42);
+    const [quiet, marking] = fetchMock.mock.calls.map(([address]) => String(address));
+    expect(quiet).toBe(marking);
+    expect(new URL(quiet!).searchParams.get("limit")).toBe("4");
+  });
+});
+
 describe("verify", () => {
   it.each([
     [200, { user_info: { auth: 1, status: "Active" } }, true, "clear"],

@@ -81,6 +81,10 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+function shortEpgParams(streamId: number | string, limit: number): Record<string, PanelParam> {
+  return { action: "get_short_epg", stream_id: streamId, limit };
+}
+
 /** The client of one set of panel credentials. */
 export class XtreamClient {
   readonly server: string;
@@ -108,21 +112,41 @@ export class XtreamClient {
   }
 
   /** JSON GET of a player-API request; marks the session on a refused account. */
-  async getJson(params: Record<string, PanelParam>): Promise<unknown> {
+  getJson(params: Record<string, PanelParam>): Promise<unknown> {
+    return this.#getJson(params, this.#link);
+  }
+
+  /**
+   * `getJson` that never marks the session. Panels answer 403 to rate and
+   * connection limits as well as to a refused account, so a refusal of a
+   * side read (a guide shown beside a stream) says nothing certain about the
+   * account; the account check and the list loads are the ones that mark it.
+   * It fails on the same replies as `getJson`.
+   */
+  getJsonQuietly(params: Record<string, PanelParam>): Promise<unknown> {
+    return this.#getJson(params, detachedLink);
+  }
+
+  async #getJson(params: Record<string, PanelParam>, link: PanelSessionLink): Promise<unknown> {
     const reply = await panelGetJson(this.url(params), requestTimeoutMs);
-    if (isRefusal(reply.status)) this.#link.setSessionInvalid(panelRejectedNotice);
+    if (isRefusal(reply.status)) link.setSessionInvalid(panelRejectedNotice);
     if (!isSuccess(reply.status)) throw new Error(`${panelStatusFailure}${reply.status}`);
     if (reply.body === null || reply.body === undefined) throw new Error(panelEmptyReplyFailure);
     if (isAccountRejected(reply.body)) {
-      this.#link.setSessionInvalid(panelClosedNotice);
+      link.setSessionInvalid(panelClosedNotice);
       throw new Error(panelAccountFailure);
     }
     return reply.body;
   }
 
-  /** The panel's short programme guide of one channel. */
+  /** The panel's short programme guide of one channel; marks the session as `getJson` does. */
   getShortEpg(streamId: number | string, limit = 4): Promise<unknown> {
-    return this.getJson({ action: "get_short_epg", stream_id: streamId, limit });
+    return this.getJson(shortEpgParams(streamId, limit));
+  }
+
+  /** `getShortEpg` that never marks the session (see `getJsonQuietly`). */
+  getShortEpgQuietly(streamId: number | string, limit = 4): Promise<unknown> {
+    return this.getJsonQuietly(shortEpgParams(streamId, limit));
   }
 
   /**

@@ -31,4 +31,10 @@ export const extraDe: Dictionary = {
   "live.original": "Original",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "Alle ansehen",
+  "catalog.movie": "Film",
+  "catalog.series": "Serie",
+  "catalog.addFavorite": "Zu Favoriten hinzufügen",
+  "catalog.removeFavorite": "Aus Favoriten entfernen",
+  "catalog.pageFailed": "Weitere Titel konnten nicht geladen werden.",
 };

@@ -31,4 +31,10 @@ export const extraEn: Dictionary = {
   "live.original": "Original",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "View all",
+  "catalog.movie": "Movie",
+  "catalog.series": "Series",
+  "catalog.addFavorite": "Add to favourites",
+  "catalog.removeFavorite": "Remove from favourites",
+  "catalog.pageFailed": "We couldn't load more titles.",
 };

@@ -31,4 +31,10 @@ export const extraEs: Dictionary = {
   "live.original": "Original",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "Ver todo",
+  "catalog.movie": "Película",
+  "catalog.series": "Serie",
+  "catalog.addFavorite": "Agregar a favoritos",
+  "catalog.removeFavorite": "Quitar de favoritos",
+  "catalog.pageFailed": "No pudimos cargar más títulos.",
 };

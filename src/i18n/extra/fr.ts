@@ -31,4 +31,10 @@ export const extraFr: Dictionary = {
   "live.original": "Originale",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "Tout voir",
+  "catalog.movie": "Film",
+  "catalog.series": "Série",
+  "catalog.addFavorite": "Ajouter aux favoris",
+  "catalog.removeFavorite": "Retirer des favoris",
+  "catalog.pageFailed": "Impossible de charger plus de titres.",
 };

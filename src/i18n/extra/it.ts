@@ -31,4 +31,10 @@ export const extraIt: Dictionary = {
   "live.original": "Originale",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "Vedi tutto",
+  "catalog.movie": "Film",
+  "catalog.series": "Serie",
+  "catalog.addFavorite": "Aggiungi ai preferiti",
+  "catalog.removeFavorite": "Rimuovi dai preferiti",
+  "catalog.pageFailed": "Non è stato possibile caricare altri titoli.",
 };

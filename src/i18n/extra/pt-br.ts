@@ -31,4 +31,10 @@ export const extraPt: Dictionary = {
   "live.original": "Original",
   "live.formatHls": "HLS (M3U8)",
   "live.formatTs": "MPEG-TS",
+  "catalog.viewAll": "Ver tudo",
+  "catalog.movie": "Filme",
+  "catalog.series": "Série",
+  "catalog.addFavorite": "Adicionar aos favoritos",
+  "catalog.removeFavorite": "Remover dos favoritos",
+  "catalog.pageFailed": "Não foi possível carregar mais títulos.",
 };

@@ -460,6 +460,84 @@ describe("reload position", () => {
   });
 });
 
+describe("reloads while the network stays down", () => {
+  // Each reload tears the source down: the element then reads 0 and no
+  // duration until the new source loads, which it never does while offline.
+  function lostSource(el: FakeMediaElement) {
+    el.currentTime = 0;
+    el.duration = Number.NaN;
+  }
+
+  /** The element has played a title of `duration` s up to `position` s. */
+  function playedTo(el: FakeMediaElement, duration: number, position: number) {
+    el.duration = duration;
+    el.paused = false;
+    el.jumpTo(position - 1);
+    el.advance(1);
+  }
+
+  it.each([
+    ["a film goes back to its last good position", 7200, 2400],
+    ["a live stream restarts at its live edge", Number.POSITIVE_INFINITY, undefined],
+  ])("every hls.js reload: %s", async (_name, duration, expected) => {
+    const onReload = vi.fn();
+    const s = setup({ onReload });
+    s.engine.load(hls);
+    FakeHls.instances[0].parsed();
+    playedTo(s.el, duration, 2400);
+    for (const [i, delay] of [2000, 4000, 8000].entries()) {
+      FakeHls.instances[i].error("networkError", true);
+      await vi.advanceTimersByTimeAsync(delay);
+      lostSource(s.el);
+    }
+    expect(FakeHls.instances.map((h) => h.config.startPosition)).toEqual([
+      undefined,
+      expected,
+      expected,
+      expected,
+    ]);
+    expect(onReload.mock.calls).toEqual([[expected], [expected], [expected]]);
+  });
+
+  it("the element's own playback seeks there too, also on the network's return", async () => {
+    const s = setup();
+    s.engine.load(mp4);
+    playedTo(s.el, 3600, 600);
+    s.el.fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    lostSource(s.el);
+    s.el.fail();
+    window.dispatchEvent(new Event("online"));
+    s.el.fire("loadedmetadata");
+    expect(s.el.sources).toEqual([mp4, mp4, mp4]);
+    expect(s.el.currentTime).toBe(600);
+  });
+
+  it.each([
+    ["a new address", (s: Setup) => s.engine.load(`${mp4}?next`)],
+    ["a give-up and retry", null],
+  ])("after %s a reload starts from the start", async (_name, restart) => {
+    const s = setup({ shouldGiveUp: () => Promise.resolve(true) });
+    s.engine.load(mp4);
+    playedTo(s.el, 3600, 600);
+    if (restart) restart(s);
+    else {
+      for (const delay of [2000, 4000, 8000, 10000]) {
+        s.el.fail();
+        await vi.advanceTimersByTimeAsync(delay);
+      }
+      expect(s.engine.getStatus().givenUp).toBe(true);
+      lostSource(s.el); // the give-up emptied the element
+      s.engine.retry();
+    }
+    lostSource(s.el);
+    s.el.fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    s.el.fire("loadedmetadata");
+    expect(s.el.currentTime).toBe(0);
+  });
+});
+
 describe("hls.js instances", () => {
   it("reuses an instance made without a start position, never one made with it", async () => {
     const s = setup();

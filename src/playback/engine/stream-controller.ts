@@ -51,6 +51,12 @@ export interface StreamEngineOptions {
   onSpeed?: (mbps: number) => void;
   /** Answers true when the engine must stop reconnecting (the account's line is gone). */
   shouldGiveUp?: () => Promise<boolean>;
+  /**
+   * The engine started the current address again by itself (a reconnect, the
+   * network's return, `retry`), at `startPosition` or, when none, from the
+   * start. Not called for `load`.
+   */
+  onReload?: (startPosition: number | undefined) => void;
 }
 
 /** What the engine needs from its surroundings; tests hand in fakes. */
@@ -122,6 +128,11 @@ export function createStreamController(
   let lastProgressAt = 0;
   let lastPosition = -1;
   let lastDataAt = 0;
+  // Where a reload of the current address goes back to. The element cannot
+  // tell once a reload has torn its source down: it reads 0 and no duration
+  // until the new source loads, so a second reload while the network is
+  // still down would start a film from its beginning.
+  let goodPosition: number | undefined;
   let loading = false;
   let played = false;
   let held = false;
@@ -327,7 +338,10 @@ export function createStreamController(
   function reloadAtCurrentPosition(): void {
     const element = el;
     if (!address || !element) return;
-    startPlayback(address, reloadPosition(element.currentTime, element.duration), false);
+    const at = reloadPosition(element.currentTime, element.duration) ?? goodPosition;
+    goodPosition = at;
+    startPlayback(address, at, false);
+    getOptions().onReload?.(at);
   }
 
   function cancelPending(): void {
@@ -356,6 +370,8 @@ export function createStreamController(
   function giveUp(): void {
     givenUp = true;
     counter = 0;
+    // The position goes with the emptied source: `retry` starts from the start.
+    goodPosition = undefined;
     teardown();
     const element = el;
     if (element) {
@@ -424,6 +440,9 @@ export function createStreamController(
     lastProgressAt = now();
     loading = false;
     played = true;
+    // Real progress of this start: its reading holds, also when it is one
+    // that a reload does not keep (a live stream, the first second).
+    goodPosition = reloadPosition(position, element.duration);
     if (counter !== 0) {
       counter = 0;
       setStatus(idleStreamStatus);
@@ -512,6 +531,7 @@ export function createStreamController(
     generation += 1;
     startToken += 1;
     address = null;
+    goodPosition = undefined;
     givenUp = false;
     cancelPending();
     counter = 0;
@@ -562,6 +582,7 @@ export function createStreamController(
 
     load(addr) {
       address = addr;
+      goodPosition = undefined;
       beginAgain();
       startPlayback(addr, undefined, true);
     },

@@ -75,20 +75,6 @@ export function endIsFinal(address: string): boolean {
   return addressForm(address) !== "ts" || /\/(?:movie|series|timeshift)\//i.test(address);
 }
 
-export interface PlatformSupport {
-  /** The HLS engine can run here (Media Source Extensions with the codecs it needs). */
-  hls: boolean;
-  /** The MPEG-TS engine can play live streams over Media Source Extensions. */
-  mpegtsLive: boolean;
-}
-
-export function chooseBackend(address: string, support: PlatformSupport): BackendKind {
-  const form = addressForm(address);
-  if (form === "hls" && support.hls) return "hls";
-  if (form === "ts" && support.mpegtsLive) return "mpegts";
-  return "element";
-}
-
 /**
  * Start position of a reload: the play position of a title with a known
  * length, once past its first second; a live stream (infinite duration) or

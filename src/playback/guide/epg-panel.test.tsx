@@ -6,7 +6,7 @@ import { sessionStore } from "../../core/session";
 import { EpgPanel, epgPanelRefreshMs } from "./epg-panel";
 
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-const getShortEpg = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
+const getShortEpgQuietly = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
 const t0 = Math.floor(new Date("2024-05-01T20:00:00Z").getTime() / 1000);
 const item = (
   title: string,
@@ -26,8 +26,8 @@ const item = (
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date("2024-05-01T20:00:00Z") });
   languageStore.setState({ lang: "en" });
-  getShortEpg.mockReset();
-  sessionStore.setState({ api: { getShortEpg } as unknown as XtreamClient });
+  getShortEpgQuietly.mockReset();
+  sessionStore.setState({ api: { getShortEpgQuietly } as unknown as XtreamClient });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -39,7 +39,7 @@ const text = () => document.body.textContent ?? "";
 
 describe("EpgPanel", () => {
   it("shows the programme on air with its progress and the next ones, asking for 8 entries", async () => {
-    getShortEpg.mockResolvedValue({
+    getShortEpgQuietly.mockResolvedValue({
       epg_listings: [
         item("Jornal <b>Nacional</b>", -30, 30, 1, "Notícias do dia"),
         ...[1, 2, 3, 4, 5, 6, 7].map((n) => item(`Next ${n}`, 30 * n, 30 * n + 30, 0)),
@@ -48,7 +48,7 @@ describe("EpgPanel", () => {
     render(<EpgPanel streamId={42} />);
     expect(text()).toContain("Loading");
     await settle();
-    expect(getShortEpg).toHaveBeenCalledWith(42, 8);
+    expect(getShortEpgQuietly).toHaveBeenCalledWith(42, 8);
     // Outside text stays text: no element is made of it.
     expect(screen.getByText("Jornal <b>Nacional</b>")).toBeInTheDocument();
     expect(document.querySelector("b")).toBeNull();
@@ -62,7 +62,7 @@ describe("EpgPanel", () => {
   });
 
   it("draws no card when the now flag comes as the text '1'; that entry heads the list", async () => {
-    getShortEpg.mockResolvedValue({
+    getShortEpgQuietly.mockResolvedValue({
       epg_listings: [item("Texto", -30, 30, "1"), item("Depois", 30, 60)],
     });
     render(<EpgPanel streamId={1} />);
@@ -73,28 +73,28 @@ describe("EpgPanel", () => {
   });
 
   it("says there is no guide for an empty reply", async () => {
-    getShortEpg.mockResolvedValue({});
+    getShortEpgQuietly.mockResolvedValue({});
     render(<EpgPanel streamId={1} />);
     await settle();
     expect(text()).toContain("No programme guide");
   });
 
   it("reloads every minute and keeps the entries when a reload fails", async () => {
-    getShortEpg.mockResolvedValueOnce({ epg_listings: [item("Um", -10, 50, 1)] });
-    getShortEpg.mockRejectedValueOnce(new Error("HTTP 500"));
+    getShortEpgQuietly.mockResolvedValueOnce({ epg_listings: [item("Um", -10, 50, 1)] });
+    getShortEpgQuietly.mockRejectedValueOnce(new Error("HTTP 500"));
     render(<EpgPanel streamId={5} />);
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(epgPanelRefreshMs));
-    expect(getShortEpg).toHaveBeenCalledTimes(2);
+    expect(getShortEpgQuietly).toHaveBeenCalledTimes(2);
     expect(text()).toContain("Um");
   });
 
   it("drops a late reply for the channel it no longer shows", async () => {
     let answerOld!: (reply: unknown) => void;
-    getShortEpg.mockImplementationOnce(
+    getShortEpgQuietly.mockImplementationOnce(
       () => new Promise((resolve) => (answerOld = resolve as (reply: unknown) => void)),
     );
-    getShortEpg.mockResolvedValueOnce({ epg_listings: [item("Novo", -10, 50, 1)] });
+    getShortEpgQuietly.mockResolvedValueOnce({ epg_listings: [item("Novo", -10, 50, 1)] });
     const view = render(<EpgPanel streamId={1} />);
     view.rerender(<EpgPanel streamId={2} />);
     await settle();
@@ -104,11 +104,11 @@ describe("EpgPanel", () => {
   });
 
   it("stops its interval when removed", async () => {
-    getShortEpg.mockResolvedValue({});
+    getShortEpgQuietly.mockResolvedValue({});
     const view = render(<EpgPanel streamId={1} />);
     await settle();
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(epgPanelRefreshMs * 3));
-    expect(getShortEpg).toHaveBeenCalledTimes(1);
+    expect(getShortEpgQuietly).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,7 +39,7 @@ export function EpgPanel({ streamId }: EpgPanelProps) {
     const load = async () => {
       setLoading(true);
       try {
-        const reply = await api.getShortEpg(streamId, epgPanelLimit);
+        const reply = await api.getShortEpgQuietly(streamId, epgPanelLimit);
         if (!current) return;
         setEntries(readEpgEntries(reply));
         setUpdatedAt(new Date());

@@ -14,7 +14,7 @@ function fakePanel() {
   let inFlight = 0;
   let maxInFlight = 0;
   const api = {
-    getShortEpg(id: number | string, limit?: number) {
+    getShortEpgQuietly(id: number | string, limit?: number) {
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
       return new Promise<unknown>((resolve, reject) => {

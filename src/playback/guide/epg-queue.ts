@@ -9,7 +9,7 @@ export const epgRowLimit = 4;
 
 /** What the queue needs of the panel client. */
 export interface EpgSource {
-  getShortEpg(streamId: number | string, limit?: number): Promise<unknown>;
+  getShortEpgQuietly(streamId: number | string, limit?: number): Promise<unknown>;
 }
 
 export interface EpgQueueDeps {
@@ -72,7 +72,7 @@ export function createEpgQueue({ getApi, now = Date.now }: EpgQueueDeps): EpgQue
           if (cache.get(id)?.promise === promise) cache.delete(id);
         } else {
           const api = getApi();
-          if (api) entries = readEpgEntries(await api.getShortEpg(streamId, epgRowLimit));
+          if (api) entries = readEpgEntries(await api.getShortEpgQuietly(streamId, epgRowLimit));
         }
       } catch {
         entries = [];

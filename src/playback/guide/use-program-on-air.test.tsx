@@ -17,12 +17,12 @@ const entry = (title: string, start: number, stop: number | string) => ({
 let nextId = 1000;
 const freshId = () => nextId++;
 
-const getShortEpg = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
+const getShortEpgQuietly = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date("2024-05-01T20:00:00Z") });
-  getShortEpg.mockReset();
-  sessionStore.setState({ api: { getShortEpg } as unknown as XtreamClient });
+  getShortEpgQuietly.mockReset();
+  sessionStore.setState({ api: { getShortEpgQuietly } as unknown as XtreamClient });
 });
 
 afterEach(() => {
@@ -41,7 +41,7 @@ describe("useProgramOnAir", () => {
   it("changes the programme at its stop time from the cached list, without a new request", async () => {
     const id = freshId();
     const t = nowSec();
-    getShortEpg.mockResolvedValue({
+    getShortEpgQuietly.mockResolvedValue({
       epg_listings: [entry("Jornal", t - 600, t + 60), entry("Novela", t + 60, t + 3600)],
     });
     const { result } = renderHook(() => useProgramOnAir(id));
@@ -53,13 +53,13 @@ describe("useProgramOnAir", () => {
     expect(result.current).toBe("Jornal");
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(result.current).toBe("Novela");
-    expect(getShortEpg).toHaveBeenCalledTimes(1);
+    expect(getShortEpgQuietly).toHaveBeenCalledTimes(1);
   });
 
   it("gives null when nothing is on air and looks no further", async () => {
     const id = freshId();
     const t = nowSec();
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("Later", t + 600, t + 1200)] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("Later", t + 600, t + 1200)] });
     const { result } = renderHook(() => useProgramOnAir(id));
     await settle();
     expect(result.current).toBeNull();
@@ -70,7 +70,7 @@ describe("useProgramOnAir", () => {
     const id = freshId();
     const t = nowSec();
     const farStop = t + 100 * 24 * 3600; // 100 days: more than a browser timer can hold
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("Marathon", t - 60, farStop)] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("Marathon", t - 60, farStop)] });
     const spy = vi.spyOn(globalThis, "setTimeout");
     const { result } = renderHook(() => useProgramOnAir(id));
     await settle();
@@ -83,14 +83,14 @@ describe("useProgramOnAir", () => {
     spy.mockClear();
     await act(() => vi.advanceTimersByTimeAsync(maxTimerDelayMs));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(getShortEpg).toHaveBeenCalledTimes(1);
+    expect(getShortEpgQuietly).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 
   it("ignores an entry whose stop is not a finite number", async () => {
     const id = freshId();
     const t = nowSec();
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("Forever", t - 60, "1e999")] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("Forever", t - 60, "1e999")] });
     const { result } = renderHook(() => useProgramOnAir(id));
     await settle();
     expect(result.current).toBeNull();
@@ -100,7 +100,7 @@ describe("useProgramOnAir", () => {
   it("makes one request for two rows of one channel, and none for a row gone before its turn", async () => {
     const t = nowSec();
     const pending: ((reply: unknown) => void)[] = [];
-    getShortEpg.mockImplementation(
+    getShortEpgQuietly.mockImplementation(
       () => new Promise((resolve) => pending.push(resolve as (reply: unknown) => void)),
     );
     const busy = [freshId(), freshId(), freshId()];
@@ -117,7 +117,7 @@ describe("useProgramOnAir", () => {
       </>,
     );
     await settle();
-    expect(getShortEpg.mock.calls.map((c) => c[0])).toEqual(busy.map(String));
+    expect(getShortEpgQuietly.mock.calls.map((c) => c[0])).toEqual(busy.map(String));
 
     view.rerender(
       <>
@@ -136,7 +136,7 @@ describe("useProgramOnAir", () => {
         await vi.advanceTimersByTimeAsync(0);
       });
     }
-    const asked = getShortEpg.mock.calls.map((c) => c[0]);
+    const asked = getShortEpgQuietly.mock.calls.map((c) => c[0]);
     expect(asked).toEqual([...busy.map(String), String(twice)]);
     expect(screen.getAllByTestId(`row-${twice}`).map((el) => el.textContent)).toEqual(["P3", "P3"]);
   });
@@ -144,7 +144,7 @@ describe("useProgramOnAir", () => {
   it("clears its timer and its user count when it unmounts", async () => {
     const id = freshId();
     const t = nowSec();
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("News", t - 60, t + 60)] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("News", t - 60, t + 60)] });
     const { unmount } = renderHook(() => useProgramOnAir(id));
     await settle();
     expect(epgUsers.count(id)).toBe(1);
@@ -158,7 +158,7 @@ describe("useProgramOnAir", () => {
     const a = freshId();
     const b = freshId();
     const t = nowSec();
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("A", t - 60, t + 60)] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("A", t - 60, t + 60)] });
     const { result, rerender } = renderHook(({ id }) => useProgramOnAir(id), {
       initialProps: { id: a },
     });

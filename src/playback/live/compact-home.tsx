@@ -1,6 +1,7 @@
 import { EyeOff, Heart, ListVideo, LoaderCircle, Lock, Search } from "lucide-react";
 import { useNavigate } from "react-router";
 import { ScreenHeader, SettingsGroup, SettingsRow } from "../../settings/chrome";
+import { isCategoryLocked } from "./category-lock";
 import { liveListMaxDrawn } from "./live-constants";
 import { liveSearchState, searchRoute } from "./menu-panel";
 import type { LiveScreenModel } from "./use-live-screen";
@@ -46,9 +47,7 @@ export function CompactHome({ m }: { m: LiveScreenModel }) {
             estimateRowPx={52}
             renderItem={(i) => {
               const cat = categoryList[i];
-              const locked =
-                sets.adultCategoryIds.has(cat.category_id) &&
-                !visit.unlockedCategories.has(cat.category_id);
+              const locked = isCategoryLocked(cat.category_id, sets, visit);
               const hidden = sets.hiddenCategoryIds.has(cat.category_id);
               return (
                 <SettingsRow

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isCategoryLocked, withCategoryUnlocked } from "./category-lock";
 import { favoritesCategoryId } from "./live-constants";
 import {
   buildBaseRows,
@@ -32,6 +33,28 @@ function sets(over: Partial<Record<keyof LiveSets, string[]>> = {}): LiveSets {
 const visit = (revealHidden = false, unlocked: string[] = []): LiveVisit => ({
   revealHidden,
   unlockedCategories: new Set(unlocked),
+});
+
+describe("category lock", () => {
+  it.each([
+    ["an adult category before its PIN", "x", [], true],
+    ["an adult category after its PIN", "x", ["x"], false],
+    ["another category's PIN", "x", ["y"], true],
+    ["a category that is not adult", "news", [], false],
+  ])("%s: locked %s", (_name, id, unlocked, locked) => {
+    expect(
+      isCategoryLocked(id, sets({ adultCategoryIds: ["x", "y"] }), visit(false, unlocked)),
+    ).toBe(locked);
+  });
+
+  it("unlocking adds the category once and keeps the rest of the visit", () => {
+    const before = visit(true, ["y"]);
+    const after = withCategoryUnlocked(before, "x");
+    expect(after).toEqual({ revealHidden: true, unlockedCategories: new Set(["y", "x"]) });
+    expect(before.unlockedCategories).toEqual(new Set(["y"]));
+    expect(withCategoryUnlocked(after, "x")).toBe(after);
+    expect(isCategoryLocked("x", sets(), after)).toBe(false);
+  });
 });
 
 // Two categories of news, one of sport, one adult.

@@ -1,4 +1,5 @@
 import { groupChannelVariants } from "../variants";
+import { isCategoryLocked } from "./category-lock";
 import { favoritesCategoryId } from "./live-constants";
 import type { Category, Channel, Group, LiveSets, LiveVisit } from "./live-types";
 
@@ -39,9 +40,7 @@ export function isRestrictedStart(channel: Channel, sets: LiveSets): boolean {
  * hidden category may still be picked from the favourites.)
  */
 export function needsPin(channel: Channel, sets: LiveSets, visit: LiveVisit): boolean {
-  if (sets.adultCategoryIds.has(channel.category_id)) {
-    if (!visit.unlockedCategories.has(channel.category_id)) return true;
-  }
+  if (isCategoryLocked(channel.category_id, sets, visit)) return true;
   return !visit.revealHidden && sets.hiddenChannelIds.has(channel.stream_id);
 }
 
@@ -93,17 +92,11 @@ export function filterChannels(
   let picked: Channel[];
   if (selectedCategoryId === favoritesCategoryId) {
     picked = channels.filter(
-      (c) =>
-        isFavourite(c, sets, groups) &&
-        (!adultCategoryIds.has(c.category_id) || visit.unlockedCategories.has(c.category_id)),
+      (c) => isFavourite(c, sets, groups) && !isCategoryLocked(c.category_id, sets, visit),
     );
   } else if (selectedCategoryId !== null) {
     // A locked adult category lists nothing until its PIN was given.
-    if (
-      adultCategoryIds.has(selectedCategoryId) &&
-      !visit.unlockedCategories.has(selectedCategoryId)
-    )
-      return [];
+    if (isCategoryLocked(selectedCategoryId, sets, visit)) return [];
     picked = channels.filter((c) => c.category_id === selectedCategoryId);
   } else {
     picked = channels.filter(

@@ -1,6 +1,7 @@
 import { Eye, LayoutList, LoaderCircle, Search, Tv } from "lucide-react";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
+import { isCategoryLocked } from "./category-lock";
 import { CategoryListItem } from "./items";
 import { liveListMaxDrawn } from "./live-constants";
 import { ChannelRows } from "./live-rows";
@@ -78,10 +79,7 @@ export function MenuPanel({ m }: { m: LiveScreenModel }) {
         cat={cat}
         onPick={m.pickCategory}
         onLongPress={panels.openCategorySheet}
-        locked={
-          sets.adultCategoryIds.has(cat.category_id) &&
-          !visit.unlockedCategories.has(cat.category_id)
-        }
+        locked={isCategoryLocked(cat.category_id, sets, visit)}
         hiddenCat={sets.hiddenCategoryIds.has(cat.category_id)}
       />
     );

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from "react";
+import { isCategoryLocked } from "./category-lock";
 import { afterFrames, firstChannelButtonSelector } from "./dom-targets";
 import type { Category, Channel, CompactView, LiveSets, LiveVisit } from "./live-types";
 
 export interface CompactTapsInput {
   compact: boolean;
   selectedCategoryId: string | null;
-  flowRef: { readonly current: { compactView: CompactView } };
+  flowRef: { readonly current: { compactView: CompactView; leavePlayerView: () => void } };
   playingIdRef: { readonly current: string | null };
   channelById: () => ReadonlyMap<string, Channel>;
   setsRef: { readonly current: LiveSets };
@@ -27,7 +28,7 @@ export interface CompactTaps {
 /**
  * What the phone flow adds: the taps of its home and channels views, and the
  * switch between the two layouts, which plays the channel again in the new
- * layout's video element.
+ * layout's video element, or stops it where the new layout shows no picture.
  */
 export function useCompactTaps(input: CompactTapsInput): CompactTaps {
   const { compact, selectedCategoryId, setCompactView, pickCategory, requestPlay } = input;
@@ -39,7 +40,14 @@ export function useCompactTaps(input: CompactTapsInput): CompactTaps {
     if (seenCompact.current === compact) return;
     seenCompact.current = compact;
     const id = input.playingIdRef.current;
-    if (id !== null && (!compact || input.flowRef.current.compactView !== "channels")) {
+    const flow = input.flowRef.current;
+    if (id !== null && compact && flow.compactView === "channels") {
+      // The channels view has no picture: a stream left running there would
+      // load and count watch time unseen. Stop it as Back from the player does.
+      flow.leavePlayerView();
+      return;
+    }
+    if (id !== null) {
       if (compact) setCompactView("player");
       return afterFrames(1, () => {
         const channel = input.channelById().get(input.playingIdRef.current ?? "");
@@ -55,12 +63,7 @@ export function useCompactTaps(input: CompactTapsInput): CompactTaps {
   const pickCategoryCompact = useCallback(
     (category: Category | null) => {
       const id = category?.category_id ?? null;
-      if (
-        category &&
-        id !== null &&
-        setsRef.current.adultCategoryIds.has(id) &&
-        !visitRef.current.unlockedCategories.has(id)
-      ) {
+      if (id !== null && isCategoryLocked(id, setsRef.current, visitRef.current)) {
         goToChannels.current = true;
         pickCategory(category);
         return;

@@ -12,6 +12,7 @@ import { useCast, usePauseWhileCasting } from "../cast";
 import { useMediaKeys } from "../media-keys";
 import { watchStatsStore } from "../stats";
 import { useMediaTracks } from "../tracks";
+import { isCategoryLocked, withCategoryUnlocked } from "./category-lock";
 import { afterFrames } from "./dom-targets";
 import { installPressTracker } from "./items";
 import { favoritesCategoryId } from "./live-constants";
@@ -159,17 +160,12 @@ export function useLiveScreen() {
         return;
       }
       const id = category.category_id;
-      const locked =
-        setsRef.current.adultCategoryIds.has(id) && !visitRef.current.unlockedCategories.has(id);
-      if (locked) {
+      if (isCategoryLocked(id, setsRef.current, visitRef.current)) {
         panels.askPin({
           title: t("live.lockedCategoryTitle"),
           subtitle: t("live.lockedCategorySubtitle"),
           onOk: () => {
-            updateVisit((v) => ({
-              ...v,
-              unlockedCategories: new Set([...v.unlockedCategories, id]),
-            }));
+            updateVisit((v) => withCategoryUnlocked(v, id));
             setSelectedCategoryId(id);
             panels.restartPanelTimer();
           },

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { isCategoryLocked, withCategoryUnlocked } from "./category-lock";
 import type { Channel, LiveSets, LiveVisit } from "./live-types";
 
 export interface LiveVisitState {
@@ -32,14 +33,8 @@ export function useLiveVisit(setsRef: { readonly current: LiveSets }): LiveVisit
       const s = setsRef.current;
       updateVisit((v) => {
         let next = v;
-        if (
-          s.adultCategoryIds.has(channel.category_id) &&
-          !v.unlockedCategories.has(channel.category_id)
-        ) {
-          next = {
-            ...next,
-            unlockedCategories: new Set([...v.unlockedCategories, channel.category_id]),
-          };
+        if (isCategoryLocked(channel.category_id, s, v)) {
+          next = withCategoryUnlocked(next, channel.category_id);
         }
         if (
           !v.revealHidden &&

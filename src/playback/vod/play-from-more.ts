@@ -1,8 +1,13 @@
-import { cleanText } from "../../catalog/detail-kit";
+import {
+  cleanText,
+  episodeLabel,
+  firstEpisode,
+  seriesCover,
+  seriesInfoOf,
+} from "../../catalog/detail-kit";
 import type { DetailSummary, MoreToWatchItem } from "../../catalog/more-to-watch";
 import { defaultMediaExtension, type StreamAddressSource } from "../../core/continue-watching";
 import type { MediaItem } from "../../core/player";
-import { episodeLabel, firstEpisode, seriesCover, seriesInfoOf } from "./episodes";
 
 /** The extension a movie is asked for when neither the list nor the details name one. */
 export const defaultMovieExtension = "mp4";

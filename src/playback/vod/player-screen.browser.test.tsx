@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands, page, userEvent } from "vitest/browser";
 import { useStore } from "zustand";
-import { splitTitleYear } from "../../catalog/detail-kit";
+import { episodeLabel, episodeList, splitTitleYear } from "../../catalog/detail-kit";
 import type { DetailsReply } from "../../core/content";
 import { continueWatchingStore, resumePosition } from "../../core/continue-watching";
 import { readAppLog } from "../../core/log";
@@ -10,7 +10,6 @@ import { createXtreamClient, type XtreamClient } from "../../core/panel";
 import { type MediaItem, playerStore } from "../../core/player";
 import { sessionStore } from "../../core/session";
 import { getPlayerLog } from "../log";
-import { episodeLabel, episodeList } from "./episodes";
 import { PlayerScreen } from "./player-screen";
 import type { StandinTitle, VodStandin } from "./testing/standin-command";
 
@@ -106,6 +105,24 @@ async function episodeItem(index: number) {
   return { media, list };
 }
 
+/** The panel's film and media addresses drop every request, or answer again. */
+async function panelMediaDown(down: boolean) {
+  const faults = `${standin.serviceUrl}/__control/faults`;
+  if (!down) {
+    await fetch(faults, { method: "DELETE" });
+    return;
+  }
+  for (const path of ["/movie/", "/media/"]) {
+    await fetch(faults, {
+      method: "POST",
+      body: JSON.stringify({ target: "panel", path, down: true }),
+    });
+  }
+}
+
+const loggedSince = (since: number, start: string) =>
+  getPlayerLog().some((entry) => entry.at >= since && entry.msg.startsWith(start));
+
 const stored = (id: string) =>
   continueWatchingStore.getState().items.find((item) => item.id === id);
 
@@ -179,6 +196,22 @@ describe("the on-demand player on the stand-in's media", () => {
     expect(back).toBeLessThan(startAt - 35);
     await expect.poll(() => video().currentTime > back + 1.5 && !video().seeking, long).toBe(true);
     expect(video().currentTime).toBeLessThan(startAt - 30);
+  }, 90_000);
+
+  it("comes back where it stopped after two reconnects with the network down, not at the resume point", async () => {
+    const since = Date.now();
+    playerStore.getState().play(await movieItem(standin.hlsMovie, 100));
+    await playing(100);
+    try {
+      await panelMediaDown(true);
+      // Not the viewer's seek: nothing may pull the film back to its resume point.
+      video().currentTime = 200;
+      await expect.poll(() => loggedSince(since, "reconexão #2"), long).toBe(true);
+    } finally {
+      await panelMediaDown(false);
+    }
+    await playing(199);
+    expect(video().currentTime).toBeLessThan(215);
   }, 90_000);
 
   it("keeps no progress under 60 s and counts the last 60 s as finished", async () => {

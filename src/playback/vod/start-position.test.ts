@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { createStartGate, resetForLoad, startSeekFor } from "./start-position";
+import {
+  createStartGate,
+  noteEngineReload,
+  resetForLoad,
+  type StartGate,
+  startSeekFor,
+} from "./start-position";
 
 const movie = (startAt?: number) => ({ contentType: "vod" as const, startAt });
 
@@ -25,21 +31,51 @@ describe("startSeekFor", () => {
     expect(startSeekFor(gate, movie(290), 286)).toBeNull();
   });
 
-  it("puts back an engine that reset the position, at most twice over the mount", () => {
+  it("puts back an engine that reloaded from the start, at most twice over the mount", () => {
     const gate = createStartGate();
     expect(startSeekFor(gate, movie(290), 0)).toBe(290);
+    noteEngineReload(gate, undefined);
     expect(startSeekFor(gate, movie(290), 0)).toBe(290);
     resetForLoad(gate);
     expect(startSeekFor(gate, movie(120), 0)).toBe(120);
+    noteEngineReload(gate, undefined);
     expect(startSeekFor(gate, movie(120), 0)).toBe(120);
+    noteEngineReload(gate, undefined);
     expect(startSeekFor(gate, movie(120), 0)).toBeNull();
     expect(gate.reapplied).toBe(2);
+  });
+
+  it.each([
+    ["any other seek", () => {}],
+    ["a reload that carries its own position", (gate: StartGate) => noteEngineReload(gate, 600)],
+    [
+      "a seek after a reload that came back in place",
+      (gate: StartGate) => {
+        noteEngineReload(gate, undefined);
+        expect(startSeekFor(gate, movie(290), 290)).toBeNull();
+      },
+    ],
+    [
+      "a second readiness event of the same reload",
+      (gate: StartGate) => {
+        noteEngineReload(gate, undefined);
+        expect(startSeekFor(gate, movie(290), 0)).toBe(290);
+      },
+    ],
+  ])("is not applied again after %s", (_name, before) => {
+    const gate = createStartGate();
+    expect(startSeekFor(gate, movie(290), 0)).toBe(290);
+    before(gate);
+    const reapplied = gate.reapplied;
+    expect(startSeekFor(gate, movie(290), 10)).toBeNull();
+    expect(gate.reapplied).toBe(reapplied);
   });
 
   it("does not pull the viewer forward after a seek back before the resume point", () => {
     const gate = createStartGate();
     expect(startSeekFor(gate, movie(290), 0)).toBe(290);
     gate.viewerSought = true;
+    noteEngineReload(gate, undefined);
     expect(startSeekFor(gate, movie(290), 60)).toBeNull();
     expect(gate.reapplied).toBe(0);
   });

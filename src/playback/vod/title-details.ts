@@ -1,16 +1,17 @@
-import { cleanText, httpImageAddress } from "../../catalog/detail-kit";
-import type { DetailsReply } from "../../core/content";
-import { defaultMediaExtension, type StreamAddressSource } from "../../core/continue-watching";
-import type { MediaItem } from "../../core/player";
 import {
+  cleanText,
   episodeIndex,
   episodeInfo,
   episodeLabel,
   episodeList,
+  httpImageAddress,
   releaseDateOf,
   seriesCover,
   seriesInfoOf,
-} from "./episodes";
+} from "../../catalog/detail-kit";
+import type { DetailsReply } from "../../core/content";
+import { defaultMediaExtension, type StreamAddressSource } from "../../core/continue-watching";
+import type { MediaItem } from "../../core/player";
 
 /** The plot and release date shown with the title. */
 export interface PlayerSynopsis {

@@ -3,13 +3,15 @@ import { continueWatchingStore } from "../../core/continue-watching";
 import { type MediaItem, playerStore } from "../../core/player";
 import type { StreamEngine } from "../engine";
 import { progressToSave, saveIntervalMs, withoutAddress } from "./progress";
-import { createStartGate, resetForLoad, startSeekFor } from "./start-position";
+import { createStartGate, noteEngineReload, resetForLoad, startSeekFor } from "./start-position";
 
 export interface Playback {
   /** Reports the position of the item being played (or of `media`) to continue-watching. */
   saveProgress: (media?: MediaItem | null) => void;
   /** The viewer moved the position: the resume position is not forced again. */
   noteViewerSeek: () => void;
+  /** The engine's `onReload`: a reload from the start gets the resume position again. */
+  noteEngineReload: (startPosition: number | undefined) => void;
 }
 
 /**
@@ -49,6 +51,11 @@ export function usePlayback(
   const noteViewerSeek = useCallback(() => {
     gate.viewerSought = true;
   }, [gate]);
+
+  const noteReload = useCallback(
+    (startPosition: number | undefined) => noteEngineReload(gate, startPosition),
+    [gate],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new address starts a load; the item is read with it
   useEffect(() => {
@@ -127,5 +134,5 @@ export function usePlayback(
     };
   }, [videoRef, gate, saveProgress]);
 
-  return { saveProgress, noteViewerSeek };
+  return { saveProgress, noteViewerSeek, noteEngineReload: noteReload };
 }

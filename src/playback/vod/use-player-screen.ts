@@ -38,6 +38,8 @@ export function usePlayerScreen(media: MediaItem, onClose: () => void) {
   const engine = useStreamEngine(videoRef, {
     onBuffering: setBuffering,
     shouldGiveUp: shouldGiveUpReconnect,
+    // Called only once playing has begun, long after this render made `playback`.
+    onReload: (startPosition) => playback.noteEngineReload(startPosition),
   });
   const address = usePlayableAddress(media);
   const details = useTitleDetails(media, lang);

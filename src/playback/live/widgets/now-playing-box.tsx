@@ -26,7 +26,7 @@ export function NowPlayingBox({ streamId }: { streamId: string | number }) {
     if (!api) return;
     let current = true;
     setAnswered(false);
-    api.getShortEpg(streamId, boxLimit).then(
+    api.getShortEpgQuietly(streamId, boxLimit).then(
       (reply) => {
         if (!current) return;
         const entries = readEpgEntries(reply);

@@ -10,7 +10,7 @@ import { NowPlayingBox } from "./now-playing-box";
 import { TopChannelTile } from "./top-channel-tile";
 
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-const getShortEpg = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
+const getShortEpgQuietly = vi.fn<(id: number | string, limit?: number) => Promise<unknown>>();
 const now = Math.floor(Date.now() / 1000);
 const entry = (title: string, flag?: number) => ({
   title: b64(title),
@@ -22,18 +22,18 @@ const text = () => document.body.textContent ?? "";
 
 beforeEach(() => {
   languageStore.setState({ lang: "en" });
-  getShortEpg.mockReset();
-  sessionStore.setState({ api: { getShortEpg } as unknown as XtreamClient });
+  getShortEpgQuietly.mockReset();
+  sessionStore.setState({ api: { getShortEpgQuietly } as unknown as XtreamClient });
 });
 afterEach(() => sessionStore.setState({ api: null }));
 
 describe("NowPlayingBox", () => {
   it("shows the loading text until the answer, then the flagged entry with its progress", async () => {
     let answer!: (reply: unknown) => void;
-    getShortEpg.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    getShortEpgQuietly.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { container } = render(<NowPlayingBox streamId={3} />);
     expect(text()).toBe("Loading guide…");
-    expect(getShortEpg).toHaveBeenCalledWith(3, 4);
+    expect(getShortEpgQuietly).toHaveBeenCalledWith(3, 4);
     await act(async () =>
       answer({ epg_listings: [entry("Antes", 0), entry("Agora <b>já</b>", 1)] }),
     );
@@ -46,7 +46,7 @@ describe("NowPlayingBox", () => {
   });
 
   it("shows the first entry under the badge when none carries the flag", async () => {
-    getShortEpg.mockResolvedValue({ epg_listings: [entry("Primeiro"), entry("Segundo")] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [entry("Primeiro"), entry("Segundo")] });
     render(<NowPlayingBox streamId={3} />);
     await act(async () => {});
     expect(text()).toContain("Primeiro");
@@ -54,15 +54,15 @@ describe("NowPlayingBox", () => {
   });
 
   it("says no guide for an empty reply", async () => {
-    getShortEpg.mockResolvedValue({ epg_listings: [] });
+    getShortEpgQuietly.mockResolvedValue({ epg_listings: [] });
     render(<NowPlayingBox streamId={3} />);
     await act(async () => {});
     expect(text()).toBe("No programme guide for this channel");
   });
 
   it("keeps the previous channel's entry when the next request fails", async () => {
-    getShortEpg.mockResolvedValueOnce({ epg_listings: [entry("Canal Um", 1)] });
-    getShortEpg.mockRejectedValueOnce(new Error("HTTP 500"));
+    getShortEpgQuietly.mockResolvedValueOnce({ epg_listings: [entry("Canal Um", 1)] });
+    getShortEpgQuietly.mockRejectedValueOnce(new Error("HTTP 500"));
     const view = render(<NowPlayingBox streamId={1} />);
     await act(async () => {});
     view.rerender(<NowPlayingBox streamId={2} />);
@@ -73,8 +73,8 @@ describe("NowPlayingBox", () => {
 
   it("drops the late answer of the channel it left", async () => {
     let late!: (reply: unknown) => void;
-    getShortEpg.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
-    getShortEpg.mockResolvedValueOnce({ epg_listings: [entry("Novo", 1)] });
+    getShortEpgQuietly.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    getShortEpgQuietly.mockResolvedValueOnce({ epg_listings: [entry("Novo", 1)] });
     const view = render(<NowPlayingBox streamId={1} />);
     view.rerender(<NowPlayingBox streamId={2} />);
     await act(async () => {});
@@ -86,7 +86,7 @@ describe("NowPlayingBox", () => {
     sessionStore.setState({ api: null });
     render(<NowPlayingBox streamId={1} />);
     expect(text()).toBe("Loading guide…");
-    expect(getShortEpg).not.toHaveBeenCalled();
+    expect(getShortEpgQuietly).not.toHaveBeenCalled();
   });
 });
 

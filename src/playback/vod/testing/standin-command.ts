@@ -12,6 +12,7 @@ export interface StandinTitle {
 
 export interface VodStandin {
   panelUrl: string;
+  /** Also the address of the stand-in's fault controls ("/__control/…"). */
   serviceUrl: string;
   /** A session of the demo account, for the service's content requests. */
   token: string;
@@ -33,6 +34,7 @@ async function start(onClose: (close: () => Promise<void>) => void): Promise<Vod
     categories: 2,
     movies: 24,
     series: 8,
+    faults: true,
     log: () => {},
   });
   onClose(() => handle.close());

@@ -1,6 +1,6 @@
-import { cleanText, httpImageAddress } from "../../catalog/detail-kit";
 import type { DetailsReply, EpisodeRecord } from "../../core/content";
 import { episodeSubtitle } from "../../core/player";
+import { cleanText, httpImageAddress } from "./text";
 
 /** One episode of the ordered list, with the season key it was listed under. */
 export interface ListedEpisode {

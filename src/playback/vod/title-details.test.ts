@@ -1,34 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import type { DetailsReply, EpisodeRecord } from "../../core/content";
+import { episodeLabel, episodeList, firstEpisode } from "../../catalog/detail-kit";
+import {
+  episodeRecord as ep,
+  seriesReply as reply,
+} from "../../catalog/detail-kit/testing/episode-records";
 import type { MediaItem } from "../../core/player";
-import { episodeLabel, episodeList, firstEpisode } from "./episodes";
 import { playFromMoreToWatch } from "./play-from-more";
 import { catalogue, seriesDetails } from "./testing/standin-titles";
 import { movieSynopsis, seriesFacts } from "./title-details";
-
-const ep = (
-  id: string,
-  season: number,
-  n: number,
-  extra: Partial<EpisodeRecord> = {},
-): EpisodeRecord => ({
-  id,
-  season,
-  episode_num: n,
-  title: `Ep ${n}`,
-  container_extension: "mkv",
-  info: {
-    plot: `Plot ${id}`,
-    movie_image: `https://img.test/${id}.jpg`,
-    releasedate: "2020-01-02",
-  },
-  ...extra,
-});
-
-const reply = (episodes: Record<string, EpisodeRecord[]>): DetailsReply => ({
-  info: { info: { name: "Dark", cover: "https://img.test/cover.jpg" }, episodes },
-  similar: [],
-});
 
 const client = {
   getMovieStreamUrl: vi.fn(
@@ -48,32 +27,6 @@ const episodeItem = (streamId: number): MediaItem => ({
   streamId,
   seriesId: 7,
   startAt: 0,
-});
-
-describe("episodeList", () => {
-  it("orders seasons by number and episodes by number, keeping the panel's order among equals", () => {
-    const list = episodeList({
-      "10": [ep("100", 10, 1)],
-      "2": [ep("22", 2, 2), ep("21", 2, 1), ep("21b", 2, 1)],
-      "1": [ep("12", 1, 2), ep("11", 1, 1)],
-    });
-    expect(list.map((e) => e.record.id)).toEqual(["11", "12", "21", "21b", "22", "100"]);
-  });
-
-  it("skips what is not a season list", () => {
-    const odd = { x: [ep("9", 1, 1)], "1": null, "2": [ep("1", 2, 1)] } as unknown as Record<
-      string,
-      EpisodeRecord[]
-    >;
-    expect(episodeList(odd).map((e) => e.record.id)).toEqual(["1"]);
-    expect(episodeList(undefined)).toEqual([]);
-  });
-
-  it("labels an episode as T, season, E, number and title", () => {
-    expect(episodeLabel({ record: ep("5", 2, 5, { title: "Pilot" }), seasonKey: "2" })).toBe(
-      "T2 E5 - Pilot",
-    );
-  });
 });
 
 describe("seriesFacts", () => {

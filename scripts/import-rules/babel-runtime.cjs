@@ -1,0 +1,2 @@
+// Babel for dependency-cruiser's run-time pass: type-only imports left out.
+module.exports = require("./import-outline.cjs").outlineOptions("drop");

@@ -1,0 +1,122 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { favoritesStore } from "../../core/favorites";
+import { useSpatialNavigation } from "../../core/focus";
+import { CatalogCard } from "./catalog-card";
+import { catalogGridClass } from "./catalog-grid-skeleton";
+import { InfiniteGrid } from "./infinite-grid";
+
+const press = (key: string) => userEvent.keyboard(`{${key}}`);
+const shownTitle = () =>
+  document.activeElement?.querySelector(".kiv-ccard-title")?.textContent ?? "body";
+
+beforeEach(async () => {
+  await page.viewport(1280, 720);
+  favoritesStore.setState({ items: [] });
+  (document.activeElement as HTMLElement | null)?.blur();
+});
+
+describe("CatalogCard", () => {
+  it("shows the title without its year, the year and a one-decimal rating", () => {
+    render(<CatalogCard title="Heat (1995)" rating={7} onClick={() => {}} />);
+    expect(screen.getAllByText("Heat")).toHaveLength(2);
+    expect(screen.getByText("1995")).toBeInTheDocument();
+    expect(screen.getByText("7.0")).toBeInTheDocument();
+  });
+
+  it("the favourite button toggles the favourite and never opens the title", async () => {
+    const onClick = vi.fn();
+    const favorite = { type: "vod" as const, id: 7, name: "Heat", image: "" };
+    render(<CatalogCard title="Heat" onClick={onClick} favorite={favorite} />);
+    await userEvent.click(screen.getByRole("button", { name: "Add to favourites" }));
+    expect(favoritesStore.getState().isFavorite("vod", 7)).toBe(true);
+    expect(screen.getByRole("button", { name: "Remove from favourites" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Remove from favourites" }));
+    expect(favoritesStore.getState().items).toEqual([]);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it("a picture that fails gives way to the placeholder", async () => {
+    render(<CatalogCard title="Gone" image="http://127.0.0.1:1/x.jpg" onClick={() => {}} />);
+    await waitFor(() => expect(screen.queryByRole("img")).toBeNull());
+    expect(screen.getAllByText("Gone")).toHaveLength(2);
+  });
+});
+
+interface PagedProps {
+  pages: number;
+  failAt?: number;
+}
+
+// Pages of 12 cards; the page `failAt` fails once.
+function PagedGrid({ pages, failAt }: PagedProps) {
+  useSpatialNavigation();
+  const [count, setCount] = useState(12);
+  const [failed, setFailed] = useState(false);
+  const [failedOnce, setFailedOnce] = useState(false);
+  const hasMore = count < pages * 12;
+  const loadMore = () => {
+    if (!failedOnce && count / 12 === failAt) {
+      setFailedOnce(true);
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setTimeout(() => setCount((n) => n + 12), 10);
+  };
+  const items = Array.from({ length: count }, (_, i) => i);
+  return (
+    <InfiniteGrid
+      items={items}
+      keyExtractor={(i) => i}
+      renderItem={(i) => <CatalogCard title={`t${i}`} onClick={() => {}} />}
+      hasMore={hasMore}
+      onLoadMore={loadMore}
+      loadFailed={failed}
+      className={catalogGridClass}
+      emptyNode={<p>empty</p>}
+    />
+  );
+}
+
+describe("InfiniteGrid by remote", () => {
+  it("Down walks the grid while pages arrive and stops on the last row", async () => {
+    render(<PagedGrid pages={3} />);
+    await press("ArrowDown");
+    for (let i = 0; i < 20; i++) await press("ArrowDown");
+    await waitFor(() => expect(document.querySelectorAll("[data-card]")).toHaveLength(36));
+    for (let i = 0; i < 10; i++) await press("ArrowDown");
+    expect(shownTitle()).toMatch(/^t3[0-5]$/);
+    expect(document.querySelector("[data-nav-more]")).toBeNull();
+    expect(document.querySelector(".kiv-spinner")).toBeNull();
+  });
+
+  it("a failed page offers a retry by remote, and the next page follows it", async () => {
+    render(<PagedGrid pages={2} failAt={1} />);
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    expect(screen.getByText("We couldn't load more titles.")).toBeInTheDocument();
+    expect(document.querySelector("[data-nav-more]")).not.toBeNull();
+    for (let i = 0; i < 8; i++) await press("ArrowDown");
+    expect(document.activeElement).toBe(retry);
+    await press("Enter");
+    await waitFor(() => expect(document.querySelectorAll("[data-card]")).toHaveLength(24));
+    expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
+  });
+
+  it("an empty list with more to come shows the spinner, not the empty view", () => {
+    render(
+      <InfiniteGrid
+        items={[]}
+        keyExtractor={(i: number) => i}
+        renderItem={() => null}
+        hasMore
+        onLoadMore={() => {}}
+        emptyNode={<p>empty</p>}
+      />,
+    );
+    expect(screen.queryByText("empty")).toBeNull();
+    expect(document.querySelector(".kiv-spinner")).not.toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import "./cards.css";
+import { Film, Play } from "lucide-react";
+import { useState } from "react";
+import type { FavoriteItem } from "../../core/favorites";
+import { aspectRatioStyle } from "../../core/layout";
+import { splitTitleYear } from "../detail-kit";
+import { CardRating } from "./card-rating";
+import { FavoriteButton } from "./favorite-button";
+
+export interface CatalogCardProps {
+  title: string;
+  /** A full image address, or none. */
+  image?: string | null;
+  rating?: number | null;
+  onClick: () => void;
+  favorite?: FavoriteItem | null;
+  /** The title is never cut. */
+  fullTitle?: boolean;
+}
+
+export const posterRatio = "2/3";
+
+/** The poster card of a catalogue grid. */
+export function CatalogCard({
+  title,
+  image,
+  rating,
+  onClick,
+  favorite,
+  fullTitle,
+}: CatalogCardProps) {
+  const [failed, setFailed] = useState(false);
+  const { title: shown, year } = splitTitleYear(title);
+  const picture = image && !failed ? image : null;
+  return (
+    <div className="kiv-ccard">
+      <button
+        type="button"
+        className="kiv-ccard-button"
+        data-card=""
+        onClick={onClick}
+        style={aspectRatioStyle(posterRatio)}
+      >
+        {picture ? (
+          <img
+            className="kiv-ccard-img"
+            src={picture}
+            alt={shown}
+            loading="lazy"
+            decoding="async"
+            onError={() => setFailed(true)}
+          />
+        ) : (
+          <span className="kiv-ccard-placeholder">
+            <Film size={28} aria-hidden="true" />
+            <span>{shown}</span>
+          </span>
+        )}
+        <span className="kiv-ccard-shade" aria-hidden="true" />
+        <span className="kiv-play-badge" aria-hidden="true">
+          <Play size={20} fill="currentColor" />
+        </span>
+        <span className="kiv-ccard-text">
+          <span className={fullTitle ? "kiv-ccard-title kiv-ccard-title-full" : "kiv-ccard-title"}>
+            {shown}
+          </span>
+          <span className="kiv-ccard-meta">
+            <CardRating value={rating} />
+            {year !== "" && <span className="kiv-ccard-year">{year}</span>}
+          </span>
+        </span>
+      </button>
+      {favorite && (
+        <div className="kiv-ccard-fav" data-navskip="">
+          <FavoriteButton item={favorite} size={13} floating />
+        </div>
+      )}
+    </div>
+  );
+}

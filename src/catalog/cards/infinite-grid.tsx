@@ -1,0 +1,88 @@
+import "./cards.css";
+import { RotateCw } from "lucide-react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useTranslator } from "../../core/i18n";
+
+export interface InfiniteGridProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyExtractor: (item: T, index: number) => string | number;
+  hasMore: boolean;
+  onLoadMore: () => void;
+  /** The layout of the grid container. */
+  className?: string;
+  /** Shown alone for an empty, finished list. */
+  emptyNode?: ReactNode;
+  /** The last next page failed: a retry takes the spinner's place and nothing is asked by itself. */
+  loadFailed?: boolean;
+}
+
+// Ask for the next page well before the end shows, so a held Down rarely
+// meets the spinner.
+export const sentinelRootMargin = "0px 0px 600px 0px";
+
+/** A grid that asks for its next page when its end comes near the viewport. */
+export function InfiniteGrid<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  hasMore,
+  onLoadMore,
+  className,
+  emptyNode,
+  loadFailed = false,
+}: InfiniteGridProps<T>) {
+  const t = useTranslator();
+  const sentinel = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+  const watching = hasMore && !loadFailed;
+
+  // Made anew per item count: a sentinel still in view after a page asks for the next at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count only asks for a new observer
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!watching || !el || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries[0]?.isIntersecting) latest.current();
+      },
+      { rootMargin: sentinelRootMargin },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [watching, items.length]);
+
+  // The retry button goes once the page arrives: the focus waits on the last card.
+  const retry = () => {
+    const cards = grid.current?.querySelectorAll<HTMLElement>("[data-card], button, [tabindex]");
+    cards?.[cards.length - 1]?.focus({ preventScroll: true });
+    latest.current();
+  };
+
+  if (items.length === 0 && !hasMore && emptyNode) return <>{emptyNode}</>;
+  return (
+    <div className="kiv-igrid" data-nav-more={hasMore ? "" : undefined}>
+      <div ref={grid} className={className}>
+        {items.map((item, index) => (
+          <div key={keyExtractor(item, index)} className="kiv-igrid-cell">
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+      <div ref={sentinel} className="kiv-igrid-sentinel">
+        {hasMore && !loadFailed && <span className="kiv-spinner" role="status" aria-busy="true" />}
+        {hasMore && loadFailed && (
+          <div className="kiv-igrid-failed" role="alert">
+            <span>{t("catalog.pageFailed")}</span>
+            <button type="button" className="kiv-igrid-retry" onClick={retry}>
+              <RotateCw size={16} aria-hidden="true" />
+              {t("common.retry")}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
