@@ -1,40 +1,20 @@
 import type { Page } from "@playwright/test";
+import { arrowTo, at, signInByRemote } from "./profiles-remote.ts";
 import { expect, test } from "./support/fixtures.ts";
-import { asAndroidTv, platformContextOptions } from "./support/platform-fake.ts";
+import { platformContextOptions } from "./support/platform-fake.ts";
 
 // The chooser's disconnect (the local data reset) and a tampered session record, on the
 // Android TV fake, by remote.
 
 test.use(platformContextOptions("androidtv"));
 
-const at = (path: string) => new RegExp(`/tvz10${path.replace(/\//g, "\\/")}$`);
 const keptKeys = ["vm-api-base", "kiv-device-id"];
-
-async function signInByRemote(page: Page) {
-  await asAndroidTv(page);
-  await page.goto("login");
-  await expect(page.locator("#login-f-user")).toBeFocused();
-  await page.keyboard.type("demo");
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.type("demo1234");
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(at("/perfis"));
-  await expect(page.getByRole("button", { name: "Principal" })).toBeFocused();
-}
 
 const disconnect = (page: Page) => page.getByRole("button", { name: "Sign out" });
 
 async function toDisconnect(page: Page) {
   await page.keyboard.press("ArrowDown");
-  for (
-    let i = 0;
-    i < 4 && !(await disconnect(page).evaluate((el) => el === document.activeElement));
-    i++
-  ) {
-    await page.keyboard.press("ArrowRight");
-  }
-  await expect(disconnect(page)).toBeFocused();
+  await arrowTo(page, disconnect(page), "ArrowRight");
 }
 
 test("disconnect keeps only the two kept keys, empties session storage and caches, and lands on the login page", async ({
@@ -45,6 +25,7 @@ test("disconnect keeps only the two kept keys, empties session storage and cache
   // starts writes its own defaults, which are no leftovers.
   await page.evaluate(() =>
     window.addEventListener("pagehide", () => {
+      // biome-ignore lint/suspicious/noDocumentCookie: a cookie is what outlives the reset and the reload; the async Cookie Store could not finish in pagehide.
       document.cookie = `left=${encodeURIComponent(JSON.stringify(Object.keys(localStorage)))}; path=/`;
     }),
   );

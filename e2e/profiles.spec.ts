@@ -1,42 +1,18 @@
 import type { Locator, Page } from "@playwright/test";
+import { arrowTo, at, signInByRemote } from "./profiles-remote.ts";
 import type { ControlClient } from "./support/control.ts";
 import { expect, type StandinInfo, test } from "./support/fixtures.ts";
-import { asAndroidTv, platformContextOptions } from "./support/platform-fake.ts";
+import { platformContextOptions } from "./support/platform-fake.ts";
 
 // The profile chooser and editor in the built app, driven by a TV remote only: arrows, OK
 // (Enter), the digit keys and Back, on the Android TV fake.
 
 test.use(platformContextOptions("androidtv"));
 
-const at = (path: string) => new RegExp(`/tvz10${path.replace(/\//g, "\\/")}$`);
 const tile = (page: Page, name: string | RegExp) =>
   page.locator(".kiv-chooser-tiles").getByRole("button", { name });
 const editor = (page: Page) => page.locator(".kiv-profile-editor");
 const pinPad = (page: Page) => page.locator(".kiv-pin-box");
-
-/** Signs the demo user in with the device keys and waits for the chooser's first tile. */
-async function signInByRemote(page: Page, standin: StandinInfo) {
-  await asAndroidTv(page);
-  await page.goto("login");
-  await expect(page.locator("#login-f-user")).toBeFocused();
-  await page.keyboard.type(standin.demo.login);
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.type(standin.demo.password);
-  await page.keyboard.press("ArrowDown");
-  await expect(page.locator("form button[type=submit]")).toBeFocused();
-  await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(at("/perfis"));
-  await expect(tile(page, "Principal")).toBeFocused();
-}
-
-const isFocused = (target: Locator) =>
-  target.evaluate((el) => el === document.activeElement).catch(() => false);
-
-/** Presses `key` until `target` has the focus (a remote user looking at the screen). */
-async function arrowTo(page: Page, target: Locator, key: string, max = 14) {
-  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press(key);
-  await expect(target).toBeFocused();
-}
 
 /** Down until the focus is inside `area`, then along it with `along` until `target`. */
 async function reach(page: Page, area: Locator, target: Locator, along: string) {
@@ -104,10 +80,9 @@ function protect(standin: StandinInfo, id: string, pin: string) {
 
 test("a profile without PIN enters at once, the kids profile goes to the kids home", async ({
   page,
-  standin,
   control,
 }) => {
-  await signInByRemote(page, standin);
+  await signInByRemote(page);
   await page.keyboard.press("ArrowRight");
   await expect(tile(page, "Kids")).toBeFocused();
   await page.keyboard.press("Enter");
@@ -134,7 +109,7 @@ test("a protected profile asks for its PIN: a wrong one shows the text and clear
   control,
 }) => {
   protect(standin, "p1", "2468");
-  await signInByRemote(page, standin);
+  await signInByRemote(page);
   await expect(tile(page, "Principal").getByLabel("Protected by PIN")).toBeVisible();
   await page.keyboard.press("Enter");
   await expect(pinPad(page)).toContainText("PIN for Principal");
@@ -152,17 +127,12 @@ test("a protected profile asks for its PIN: a wrong one shows the text and clear
 
 test("the automatic profile is entered once per run, not again on the next visit", async ({
   page,
-  standin,
   control,
 }) => {
-  await asAndroidTv(page);
-  await page.goto("login");
-  await page.evaluate(() => localStorage.setItem("kiv-auto-profile", "p2"));
-  await page.keyboard.type(standin.demo.login);
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.type(standin.demo.password);
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("Enter");
+  await signInByRemote(page, {
+    before: (login) => login.evaluate(() => localStorage.setItem("kiv-auto-profile", "p2")),
+    chooser: false,
+  });
   await expect(page).toHaveURL(at("/infantil"));
 
   const exit = page.getByTestId("kids-top-bar").getByRole("button", { name: "Exit" });
@@ -179,7 +149,7 @@ test("edit mode: a new profile with a PIN survives a failed PIN update without a
   standin,
   control,
 }) => {
-  await signInByRemote(page, standin);
+  await signInByRemote(page);
   await openEditMode(page);
   const add = tile(page, "Add profile");
   await arrowTo(page, add, "ArrowRight");
@@ -218,10 +188,9 @@ test("edit mode: a new profile with a PIN survives a failed PIN update without a
 
 test("edit mode: rename with a new avatar, set and remove a PIN; the top bar shows the avatar", async ({
   page,
-  standin,
   control,
 }) => {
-  await signInByRemote(page, standin);
+  await signInByRemote(page);
   await openEditMode(page);
   await page.keyboard.press("Enter");
   const name = editor(page).getByRole("textbox", { name: "Profile name" });
@@ -290,7 +259,7 @@ test("edit mode: delete with and without PIN; the main profile offers no delete"
 }) => {
   const account = standin.state.accountByLogin("demo");
   if (!account) throw new Error("no demo account");
-  await signInByRemote(page, standin);
+  await signInByRemote(page);
   // Two more profiles, one protected, and what the device keeps for them.
   account.profiles.push(
     { id: "p7", name: "Bia", avatar: "a4", kids: false, hasPin: false, pin: null, position: 2 },
