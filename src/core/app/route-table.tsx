@@ -3,7 +3,6 @@ import { LoginPage } from "../login";
 import { AppShell } from "../shell";
 import { IndexRedirect } from "./index-redirect";
 import { NotAvailablePage } from "./not-available-page";
-import { ProfilesPlaceholder } from "./profiles-placeholder";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
@@ -54,7 +53,13 @@ export const routeTable: RouteObject[] = [
             },
           },
           { path: "tv", element: <Navigate to="/live" replace /> },
-          { path: "perfis", element: <ProfilesPlaceholder /> },
+          {
+            path: "perfis",
+            lazy: async () => {
+              const { ProfilePickerScreen } = await import("../../settings/profiles/chooser");
+              return { Component: ProfilePickerScreen };
+            },
+          },
           ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
           { path: "*", element: <Navigate to={fallbackRoute} replace /> },
         ],
