@@ -19,6 +19,7 @@ export {
   longPressMs,
   pressTracker,
 } from "./press-tracker";
+export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";
