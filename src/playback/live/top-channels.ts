@@ -3,7 +3,8 @@ import { type NetworkPreset, preferredFeedWord, topChannelsLength } from "./live
 import type { Channel, TopChannel } from "./live-types";
 
 const notWordChar = /[^a-z0-9]/g;
-const asciiOnly = /^[\x00-\x7f]*$/;
+// Printable ASCII only; anything else takes the decomposing road.
+const asciiOnly = /^[ -~]*$/;
 
 /** Lower case, accents off, nothing but a-z and 0-9. */
 export function normalizeNetworkName(text: string): string {

@@ -58,7 +58,6 @@ describe("the panel timer", () => {
     expect(result.current.panel).toBeNull();
   });
 
-
   it("closes an idle panel; a PIN request stops it until it closes", () => {
     const { result } = mount(null, "5");
     act(() => result.current.openInfo());

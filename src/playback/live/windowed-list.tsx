@@ -48,6 +48,18 @@ export interface WindowedListProps {
   attrs?: Record<string, string | undefined>;
 }
 
+// The lists with steps counted but not drawn yet. Any other key, and the
+// release of the arrow, lands them first: OK right after Down acts on the row
+// Down went to, never on the one before it.
+const unlandedSteps = new Set<() => void>();
+
+/** Draws the steps every list has counted and not yet drawn. */
+export function landListSteps(): void {
+  for (const land of [...unlandedSteps]) land();
+}
+
+const isStepKey = (key: string) => key === "ArrowDown" || key === "ArrowUp";
+
 /** Steps closer together than this scroll at once: a held key must not outrun the list. */
 const quickStepMs = 250;
 
@@ -301,19 +313,28 @@ export function WindowedList(props: WindowedListProps) {
   const applyStep = () => {
     cancelAnimationFrame(stepFrame.current);
     stepFrame.current = 0;
+    unlandedSteps.delete(landStep);
     const step = pendingStep.current;
     pendingStep.current = null;
     if (step) moveTo(step.index, step.quick);
   };
   const applyStepRef = useRef(applyStep);
   applyStepRef.current = applyStep;
-  useEffect(
-    () => () => {
+  const landStep = useRef(() => applyStepRef.current()).current;
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (!isStepKey(event.key)) landStep();
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    window.addEventListener("keyup", landStep, true);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown, true);
+      window.removeEventListener("keyup", landStep, true);
+      unlandedSteps.delete(landStep);
       cancelAnimationFrame(stepFrame.current);
       pendingStep.current = null;
-    },
-    [],
-  );
+    };
+  }, [landStep]);
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
@@ -376,7 +397,8 @@ export function WindowedList(props: WindowedListProps) {
     const quick = event.repeat || now - lastStep.current < quickStepMs;
     lastStep.current = now;
     pendingStep.current = { index: next, quick };
-    stepFrame.current = requestAnimationFrame(() => applyStepRef.current());
+    unlandedSteps.add(landStep);
+    stepFrame.current = requestAnimationFrame(landStep);
   };
 
   const items: ReactNode[] = [];

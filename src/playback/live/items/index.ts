@@ -9,6 +9,7 @@ export type { ChannelListItemProps } from "./channel-list-item";
 export { ChannelListItem } from "./channel-list-item";
 export type { ChannelLogoProps } from "./channel-logo";
 export { ChannelLogo } from "./channel-logo";
+export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
 export type { PressTracker } from "./press-tracker";
 export {
   carriedPressWindowMs,
@@ -19,7 +20,6 @@ export {
   longPressMs,
   pressTracker,
 } from "./press-tracker";
-export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";
