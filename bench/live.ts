@@ -334,12 +334,13 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await buildForStandin({ outDir, serviceBase: standin.serviceUrl });
-    const deepId = await streamAtPosition(standin, deepPosition);
+    const rates = [1, cpuSlowdown];
     const runs: SpeedRun[] = [];
-    for (const rate of [1, cpuSlowdown]) {
-      const run = await measure(browser, standin, control, rate);
-      run.deepMs = await deepStart(browser, standin, rate, deepId);
-      runs.push(run);
+    for (const rate of rates) runs.push(await measure(browser, standin, control, rate));
+    const deepId = await streamAtPosition(standin, deepPosition);
+    for (const [i, rate] of rates.entries()) {
+      await control.reset();
+      runs[i].deepMs = await deepStart(browser, standin, rate, deepId);
     }
 
     type Row = {

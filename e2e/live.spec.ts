@@ -186,10 +186,10 @@ test.describe("as a television, by remote only", () => {
   }) => {
     await seed(page, "kiv-preferences", { unifyQualities: true });
     await openLive(page);
-    await expectPlaying(control, "1");
+    // Grouped: the seven Globo variants stand as one row, the first, playing Globo HD, and it has the focus.
+    await expectPlaying(control, "2");
     await expect(menu(page)).toBeVisible();
-    // Grouped: the seven Globo variants stand as one row, the first, and it has the focus.
-    await expect(focused(page)).toHaveAttribute("data-stream-id", "1");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
 
     /** The focused row's place in the whole list: the list names its first drawn row. */
     const focusedIndex = () =>
