@@ -7,12 +7,13 @@ import { Control } from "./control/control.ts";
 import { createControlRouter } from "./control/routes.ts";
 import { answerPreflight, isPreflight, setCors } from "./http/cors.ts";
 import { empty, fail, json, type Reply, ReplyError, sleep } from "./http/reply.ts";
-import { parseBody, readRawBody, readToken, type StandinRequest } from "./http/request.ts";
+import { parseBody, readRawBody, type StandinRequest } from "./http/request.ts";
 import { type Handler, Router } from "./http/router.ts";
 import { faultReply, writeReply } from "./http/serve.ts";
 import { loadMedia } from "./media/files.ts";
 import { liveSegmentSeconds } from "./media/info.ts";
 import { LiveLoop } from "./media/live.ts";
+import { addOutsideHostRoutes } from "./outside/routes.ts";
 import { createPanelRouter } from "./panel/panel.ts";
 import * as areas from "./service/areas.ts";
 import {
@@ -21,6 +22,7 @@ import {
   type ServiceContext,
   sessionView,
 } from "./service/context.ts";
+import { readSessionToken } from "./service/session-token.ts";
 import { createState, demo, type StandinState } from "./state/index.ts";
 import { testCertificate } from "./tls.ts";
 
@@ -139,11 +141,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state,
     catalogue,
     control,
-    readSession: (req) => sessionView(state, req.token),
-    needSession: (req) => requireSession(state, req),
+    readSession: (req, channel) => sessionView(state, readSessionToken(req, channel)),
+    needSession: (req, channel) => requireSession(state, req, channel),
     addresses: { appUrl, panelUrl, hostDomain },
   };
   for (const register of Object.values(areas) as ServiceArea[]) register(context);
+  addOutsideHostRoutes(serviceRouter, media.clip);
   const panelRouter = createPanelRouter({ state, catalogue, control, panelUrl, media, live });
   const controlRouter = control.enabled
     ? createControlRouter(control, state, { appUrl, panelUrl, tlsPort, hostDomain })
@@ -202,7 +205,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       params: {},
       body,
       text: raw,
-      token: readToken(req.headers, body),
     };
 
     if (target === "service") {

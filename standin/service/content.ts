@@ -14,11 +14,19 @@ import type {
   SearchReply,
 } from "../../src/core/content/content-types.ts";
 import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
-import { createSortedOrders } from "../catalogue/sorted-orders.ts";
+import {
+  catalogueSortOf,
+  catalogueSorts,
+  createSortedOrders,
+  sortTitles,
+} from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { parentalOf } from "./parental.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-content-token";
 
 const kinds: readonly CatalogKind[] = ["vod", "series"];
 const maxLimit = 200;
@@ -74,7 +82,52 @@ function card(title: Title): HomeCard {
   };
 }
 
-function banner(title: Title): HomeBanner {
+/**
+ * What the details and banners add to every other title: a trailer video on the panel's own
+ * 60-second clip (the detail hero's idle trailer and the billboard's), a video-site trailer id
+ * (the trailer dialog, whose embed page the stand-in serves), and a movie-database logo path.
+ * The other half has none, so screens show both cases.
+ */
+interface TitleExtras {
+  videoUrl: string | null;
+  youtubeId: string;
+  logoPath: string | null;
+}
+
+function extrasOf(title: Title, panelUrl: string): TitleExtras {
+  const id = titleId(title);
+  if (id % 2 !== 0) return { videoUrl: null, youtubeId: "", logoPath: null };
+  const letter = title.stream_type === "movie" ? "m" : "s";
+  return {
+    videoUrl: `${panelUrl}/media/clip.mp4`,
+    // Eleven letters and digits, the video site's id shape.
+    youtubeId: `kiv${letter}${String(id % 10_000_000).padStart(7, "0")}`,
+    logoPath: `/logo-${letter}${id}.png`,
+  };
+}
+
+/** The movie database's record of a title: genres and running time, never a picture path. */
+function tmdbOf(title: Title, info: Record<string, unknown> | null): Record<string, unknown> {
+  const record = (info?.info ?? {}) as Record<string, unknown>;
+  const genres = String(record.genre ?? "")
+    .split(",")
+    .map((name) => ({ name: name.trim() }))
+    .filter((genre) => genre.name !== "");
+  const seconds = Number(record.duration_secs);
+  const runtime = title.stream_type === "movie" && seconds > 0 ? Math.round(seconds / 60) : 45;
+  const date = title.stream_type === "movie" ? "release_date" : "first_air_date";
+  return {
+    genres,
+    runtime,
+    vote_average: Number(title.rating),
+    overview: `${title.title}: uma história de coragem e mistério.`,
+    original_title: title.title,
+    [date]: `${title.year}-05-10`,
+  };
+}
+
+function banner(title: Title, panelUrl: string): HomeBanner {
+  const extras = extrasOf(title, panelUrl);
   return {
     id: titleId(title),
     title: title.title,
@@ -83,6 +136,8 @@ function banner(title: Title): HomeBanner {
     rating: Number(title.rating),
     year: title.year,
     overview: `${title.title}: uma história de coragem e mistério.`,
+    logoPath: extras.logoPath,
+    videoUrl: extras.videoUrl,
     target: target(title),
   };
 }
@@ -99,21 +154,11 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
+/** A list in one of the app's sorts; anything else keeps the panel's order. */
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
-  const out = [...list];
-  switch (sort) {
-    case "az":
-      return out.sort((a, b) => a.name.localeCompare(b.name));
-    case "za":
-      return out.sort((a, b) => b.name.localeCompare(a.name));
-    case "rating":
-      return out.sort((a, b) => Number(b.rating) - Number(a.rating));
-    case "year":
-      return out.sort((a, b) => Number(b.year) - Number(a.year));
-    default:
-      // The panel's own order: newest first.
-      return out;
-  }
+  return (catalogueSorts as readonly (string | null)[]).includes(sort)
+    ? sortTitles(list, catalogueSortOf(sort))
+    : [...list];
 }
 
 function intParam(
@@ -129,6 +174,8 @@ function intParam(
 
 export function registerContent(ctx: ServiceContext): void {
   const { catalogue } = ctx;
+  const { panelUrl } = ctx.addresses;
+  const bannerOf = (title: Title) => banner(title, panelUrl);
   // The browse record and the list pages read the same kept orders, so page two
   // continues exactly where the browse record's first items end.
   const orders = createSortedOrders();
@@ -161,17 +208,17 @@ export function registerContent(ctx: ServiceContext): void {
   };
 
   ctx.route("GET", "/api/content/playback/give-up", "content.giveUp", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ giveUp: ctx.control.knob<unknown>("content.giveUp", false) === true });
   });
 
   ctx.route("POST", "/api/content/reload", "content.reload", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ reloaded: true });
   });
 
   ctx.route("GET", "/api/content/home", "content.home", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const text = catalogue.cachedJson("content.home", (): HomePayload => {
       const movies = plainTitles("vod");
       const series = plainTitles("series");
@@ -186,7 +233,7 @@ export function registerContent(ctx: ServiceContext): void {
       const adultVod = adultTitles("vod").map(titleId);
       const adultSeries = adultTitles("series").map(titleId);
       return {
-        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(banner),
+        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(bannerOf),
         recommended: movies.slice(0, 12).map(card),
         rows,
         mustSeries: series.slice(0, 12).map(card),
@@ -199,7 +246,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids", "content.kids", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const rows = kinds.flatMap((kind) =>
       catalogue.kidsCategoryIds(kind).map((id) => ({
         id: `kids-${kind}-${id}`,
@@ -212,7 +259,7 @@ export function registerContent(ctx: ServiceContext): void {
         movies: kidsTitles("vod").map(titleId),
         series: kidsTitles("series").map(titleId),
       },
-      banners: allKidsTitles().slice(0, 3).map(banner),
+      banners: allKidsTitles().slice(0, 3).map(bannerOf),
       rows: rows.filter((row) => row.cards.length > 0),
       total: allKidsTitles().length,
     };
@@ -220,7 +267,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids/list", "content.kidsList", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const offset = intParam(req, "offset", 0);
     const limit = intParam(req, "limit", defaultLimit, maxLimit);
     const list = sorted(allKidsTitles(), req.query.get("sort"));
@@ -228,7 +275,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/search", "content.search", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const q = fold((req.query.get("q") ?? "").trim());
     const type = req.query.get("type") ?? "all";
     const limit = intParam(req, "limit", 20, maxLimit);
@@ -259,7 +306,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/summary", "content.adultSummary", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const all = [...adultTitles("vod"), ...adultTitles("series")];
@@ -284,7 +331,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/items", "content.adultItems", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const sel = req.query.get("sel");
@@ -315,7 +362,7 @@ export function registerContent(ctx: ServiceContext): void {
   // ("/live/index", "/kids/list") is taken for a kind and an id.
   for (const kind of kinds) {
     ctx.route("GET", `/api/content/${kind}/browse`, "content.browse", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", 20, maxLimit);
       const sort = req.query.get("sort");
       const categories = plainCategories(kind);
@@ -340,7 +387,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/categories`, "content.categories", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const list: ContentCategory[] = plainCategories(kind).map((c) => ({
         id: c.category_id,
         name: c.category_name,
@@ -350,7 +397,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}`, "content.list", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", defaultLimit, maxLimit);
       const sort = req.query.get("sort");
       let ordered: Title[];
@@ -391,7 +438,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/:id`, "content.details", (req) => {
-      const view = ctx.needSession(req);
+      const view = ctx.needSession(req, tokenChannel);
       const raw = req.params.id ?? "";
       if (!/^\d{1,12}$/.test(raw)) return fail(400, "BAD_REQUEST", "Identificador inválido");
       const id = Number(raw);
@@ -412,11 +459,16 @@ export function registerContent(ctx: ServiceContext): void {
         .filter((t) => t !== title)
         .slice(0, 12)
         .map((t) => item(t, true));
+      const extras = extrasOf(title, panelUrl);
+      const record = info?.info as Record<string, unknown> | undefined;
+      const withTrailer = record
+        ? { ...info, info: { ...record, youtube_trailer: extras.youtubeId } }
+        : info;
       const reply: DetailsReply = {
-        info: (info ?? {}) as DetailsReply["info"],
-        tmdb: null,
-        logoPath: null,
-        videoUrl: null,
+        info: (withTrailer ?? {}) as DetailsReply["info"],
+        tmdb: tmdbOf(title, info as Record<string, unknown> | null),
+        logoPath: extras.logoPath,
+        videoUrl: extras.videoUrl,
         similar,
       };
       return ok(reply);
