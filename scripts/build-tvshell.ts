@@ -118,7 +118,7 @@ export async function buildTvShell({ outDir, publicKey, devUrl }: TvShellBuild):
   return dir;
 }
 
-/** Every script the launcher loads, hand-written and generated, must parse as ES5 (es-check). */
+/** Every script the launcher loads, hand-written and generated, must be ES5 (es-check), in syntax and in the built-ins it calls. */
 export async function checkTvShellScripts(): Promise<boolean> {
   const temp = mkdtempSync(join(tmpdir(), "kiv-tvshell-"));
   try {
@@ -130,7 +130,15 @@ export async function checkTvShellScripts(): Promise<boolean> {
     const checker = join(root, "node_modules", "es-check", "lib", "cli", "index.js");
     const run = spawnSync(
       process.execPath,
-      [checker, "es5", ...scripts(pageDir), ...scripts(dir)],
+      [
+        checker,
+        "es5",
+        "--checkFeatures",
+        "--ignore",
+        "Uint8Array",
+        ...scripts(pageDir),
+        ...scripts(dir),
+      ],
       {
         stdio: "inherit",
       },
