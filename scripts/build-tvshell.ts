@@ -128,6 +128,8 @@ export async function checkTvShellScripts(): Promise<boolean> {
         .filter((name) => name.endsWith(".js"))
         .map((name) => join(folder, name));
     const checker = join(root, "node_modules", "es-check", "lib", "cli", "index.js");
+    // Typed arrays predate every television engine we run on (the signature check needs them);
+    // every other built-in newer than ES5 fails the check.
     const run = spawnSync(
       process.execPath,
       [
