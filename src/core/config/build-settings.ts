@@ -29,6 +29,8 @@ function httpBase(value: unknown): string {
 }
 
 const defaultMovieDbImageBase = "https://image.tmdb.org/t/p";
+/** The video site's privacy-enhanced (no-cookie) embed pages. */
+const defaultTrailerEmbedBase = "https://www.youtube-nocookie.com/embed";
 
 const env = import.meta.env;
 
@@ -68,11 +70,21 @@ export const buildSettings = {
    * stand-in but never at a script or data address.
    */
   movieDbImageBase: httpBase(env.VITE_MOVIEDB_IMAGE_BASE) || defaultMovieDbImageBase,
+  /**
+   * The video site's embed pages ("https://host/path", no trailing "/"): the trailer frame
+   * loads this, "/" and the video id. Only an http(s) base is taken, as for the images.
+   */
+  trailerEmbedBase: httpBase(env.VITE_TRAILER_EMBED_BASE) || defaultTrailerEmbedBase,
 } as const;
 
 /** The movie database's image base that the app reads (one place for every image rule). */
 export function movieDbImageBase(): string {
   return buildSettings.movieDbImageBase;
+}
+
+/** The base of the trailer dialog's embedded frame. */
+export function trailerEmbedBase(): string {
+  return buildSettings.trailerEmbedBase;
 }
 
 export type BuildSettings = typeof buildSettings;

@@ -1,2 +1,2 @@
 export type { BuildSettings } from "./build-settings";
-export { buildSettings, movieDbImageBase } from "./build-settings";
+export { buildSettings, movieDbImageBase, trailerEmbedBase } from "./build-settings";

@@ -37,4 +37,7 @@ export const extraDe: Dictionary = {
   "catalog.addFavorite": "Zu Favoriten hinzufügen",
   "catalog.removeFavorite": "Aus Favoriten entfernen",
   "catalog.pageFailed": "Weitere Titel konnten nicht geladen werden.",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Kein Trailer verfügbar",
+  "detail.cast": "Besetzung",
 };

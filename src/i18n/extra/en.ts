@@ -37,4 +37,7 @@ export const extraEn: Dictionary = {
   "catalog.addFavorite": "Add to favourites",
   "catalog.removeFavorite": "Remove from favourites",
   "catalog.pageFailed": "We couldn't load more titles.",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "No trailer available",
+  "detail.cast": "Cast",
 };

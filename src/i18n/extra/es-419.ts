@@ -37,4 +37,7 @@ export const extraEs: Dictionary = {
   "catalog.addFavorite": "Agregar a favoritos",
   "catalog.removeFavorite": "Quitar de favoritos",
   "catalog.pageFailed": "No pudimos cargar más títulos.",
+  "detail.trailer": "Tráiler",
+  "detail.noTrailer": "Tráiler no disponible",
+  "detail.cast": "Reparto",
 };

@@ -37,4 +37,7 @@ export const extraFr: Dictionary = {
   "catalog.addFavorite": "Ajouter aux favoris",
   "catalog.removeFavorite": "Retirer des favoris",
   "catalog.pageFailed": "Impossible de charger plus de titres.",
+  "detail.trailer": "Bande-annonce",
+  "detail.noTrailer": "Aucune bande-annonce",
+  "detail.cast": "Distribution",
 };

@@ -37,4 +37,7 @@ export const extraIt: Dictionary = {
   "catalog.addFavorite": "Aggiungi ai preferiti",
   "catalog.removeFavorite": "Rimuovi dai preferiti",
   "catalog.pageFailed": "Non è stato possibile caricare altri titoli.",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Trailer non disponibile",
+  "detail.cast": "Cast",
 };

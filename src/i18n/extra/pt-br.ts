@@ -37,4 +37,7 @@ export const extraPt: Dictionary = {
   "catalog.addFavorite": "Adicionar aos favoritos",
   "catalog.removeFavorite": "Remover dos favoritos",
   "catalog.pageFailed": "Não foi possível carregar mais títulos.",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Trailer indisponível",
+  "detail.cast": "Elenco",
 };
