@@ -66,7 +66,6 @@ export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
     }, progressTickMs);
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only on mount
   useEffect(() => {
     if (canTakeInitialFocus()) root.current?.focus({ preventScroll: true });
   }, []);
