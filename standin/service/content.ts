@@ -18,7 +18,7 @@ import { createSortedOrders } from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
-import { parentalOf } from "./parental.ts";
+import { adultAllowed, parentalOf } from "./parental.ts";
 
 const kinds: readonly CatalogKind[] = ["vod", "series"];
 const maxLimit = 200;
@@ -399,6 +399,11 @@ export function registerContent(ctx: ServiceContext): void {
       if (!title) return fail(404, "NOT_FOUND", "Título não encontrado");
       if (view.profile?.kids && !kidsTitles(kind).includes(title)) {
         return fail(403, "KIDS_FORBIDDEN", "Título indisponível neste perfil");
+      }
+      // An adult title opened by its address is answered as the adult listing is:
+      // only while the parental state lets this session see adult content.
+      if (title.is_adult === 1 && !adultAllowed(ctx, view)) {
+        return fail(403, "ADULT_HIDDEN", "Conteúdo adulto oculto");
       }
       const info =
         kind === "vod"
