@@ -1,12 +1,15 @@
 /**
- * The catalogue grid on a big catalogue: the paging hook feeding a grid of
- * catalogue cards, on a stand-in with 150,000 movies, in headless Chromium at
- * television size, driven by the remote's Down key held for five seconds, at
- * full speed and with the CPU slowed 4×. Prints the p95 frame time, the cards
- * and grid rows on the page, the list requests the service received and the JS
- * heap.
+ * The movies catalogue screen on a big catalogue: the real screen at "movies"
+ * (banner, paging hook, grid of catalogue cards), on a stand-in with 150,000
+ * movies, in headless Chromium at television size, driven by the remote's Down
+ * key held for five seconds, at full speed and with the CPU slowed 4× (the
+ * slow-down is on from the page load, so the first grid is timed slowed too).
+ * Prints the time from opening the page to the first grid, the p95 frame time,
+ * the cards and grid rows on the page, the list requests the service received
+ * and the JS heap.
  *
- * Budgets: p95 frame ≤ 20 ms at full speed and ≤ 50 ms slowed; at most
+ * Budgets: first grid ≤ 2500 ms at full speed and ≤ 6000 ms slowed; p95 frame
+ * ≤ 20 ms at full speed and ≤ 50 ms slowed; at most
  * `maxCards` cards on the page, and no page loaded beyond two ahead of the
  * focus; exactly one list request per page. A run over budget exits non-zero;
  * raise a budget on purpose, in the change that needs it, with the reason.
@@ -20,7 +23,13 @@ import { build } from "vite";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import { type StandinHandle, startStandin } from "../standin/server.ts";
 
-export const catalogBudgets = { p95FullMs: 20, p95SlowMs: 50, maxCards: 2000 } as const;
+export const catalogBudgets = {
+  p95FullMs: 20,
+  p95SlowMs: 50,
+  maxCards: 2000,
+  firstGridFullMs: 2500,
+  firstGridSlowMs: 6000,
+} as const;
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
 // A remote's key repeat: about 30 key-downs a second.
 const repeatMs = 33;
@@ -64,6 +73,9 @@ interface Hold {
 
 interface Pass {
   name: string;
+  /** From opening the page to the first card of the grid. */
+  firstGridMs: number;
+  firstGridBudget: number;
   hold: Hold;
   p95: number;
   budget: number;
@@ -79,6 +91,7 @@ async function runPass(
   name: string,
   slowdown: number,
   budget: number,
+  firstGridBudget: number,
 ): Promise<Pass> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
   // tsx names the functions it compiles through a helper the page lacks.
@@ -97,10 +110,14 @@ async function runPass(
     const account = standin.state.accountByLogin(standin.demo.login);
     if (!account) throw new Error("demo account missing");
     const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    const opened = Date.now();
     await page.goto(`${url}?token=${encodeURIComponent(token)}`);
     await page.waitForSelector("[data-card]", { timeout: 60_000 });
+    const firstGridMs = Date.now() - opened;
     await page.waitForTimeout(500);
-    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    // The banner holds the focus at first; the held Down starts from it.
+    await page.evaluate(() => document.querySelector<HTMLElement>("[data-banner]")?.focus());
 
     const hold: Hold = await page.evaluate(
       ([duration, every]) =>
@@ -158,6 +175,8 @@ async function runPass(
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     return {
       name,
+      firstGridMs,
+      firstGridBudget,
       hold: { ...hold, cards: cardsAfter },
       p95: percentile(hold.frames.slice(2), 95),
       budget,
@@ -186,13 +205,29 @@ async function main(): Promise<number> {
     await buildHarness(outDir, standin.serviceUrl);
     const url = `${standin.pageUrl}bench/catalog-harness/index.html`;
     const passes = [
-      await runPass(browser, standin, url, "full speed", 1, catalogBudgets.p95FullMs),
-      await runPass(browser, standin, url, "CPU 4× slower", 4, catalogBudgets.p95SlowMs),
+      await runPass(
+        browser,
+        standin,
+        url,
+        "full speed",
+        1,
+        catalogBudgets.p95FullMs,
+        catalogBudgets.firstGridFullMs,
+      ),
+      await runPass(
+        browser,
+        standin,
+        url,
+        "CPU 4× slower",
+        4,
+        catalogBudgets.p95SlowMs,
+        catalogBudgets.firstGridSlowMs,
+      ),
     ];
     const mark = (bad: boolean) => (bad ? "OVER" : "ok");
     let over = false;
     console.log(
-      "catalog: 150,000 movies, paging hook in a grid of cards, headless Chromium 1920×1080",
+      "catalog: 150,000 movies, the movies catalogue screen, headless Chromium 1920×1080",
     );
     for (const pass of passes) {
       const { hold } = pass;
@@ -200,6 +235,7 @@ async function main(): Promise<number> {
       // Cards the focus reached, plus the page in view and two pages of look-ahead.
       const bound = Math.min(catalogBudgets.maxCards, hold.focused + 1 + 3 * pageSize + 60);
       const bad = {
+        firstGrid: pass.firstGridMs > pass.firstGridBudget,
         frames: pass.p95 > pass.budget,
         cards: hold.cards > bound,
         requests: pass.requests !== pages || pass.offsets !== pass.requests,
@@ -207,6 +243,9 @@ async function main(): Promise<number> {
       over ||= Object.values(bad).some(Boolean);
       const frames = hold.frames.slice(2);
       console.log(`-- ${pass.name}`);
+      console.log(
+        `first grid                 ${pass.firstGridMs} ms after opening "movies"  budget ≤ ${pass.firstGridBudget} ms  ${mark(bad.firstGrid)}`,
+      );
       console.log(
         `Down held ${holdMs / 1000} s (${hold.keys} key-downs, focus on card ${hold.focused + 1})  p50 ${percentile(frames, 50).toFixed(1)} ms  p95 ${pass.p95.toFixed(1)} ms  max ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames  budget ≤ ${pass.budget} ms  ${mark(bad.frames)}`,
       );

@@ -1,6 +1,6 @@
 import "./catalog-screen.css";
 import { Film, Tv } from "lucide-react";
-import { useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import { useShallow } from "zustand/react/shallow";
@@ -97,6 +97,13 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
     if (list.browse) browseStore.getState().setCategories(browseCategories(list.browse));
   }, [list.browse]);
 
+  const open = useCallback(
+    (item: CatalogItem) => {
+      const route = detailRouteOf(facts.kind, item);
+      navigate(route.path, route.state ? { state: route.state } : undefined);
+    },
+    [facts.kind, navigate],
+  );
   const inPhoneGrid = phone && filters.phoneGrid;
   useBackKey(inPhoneGrid ? () => browseStore.getState().setPhoneGrid(false) : null);
 
@@ -117,10 +124,6 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
         .categories.find((c) => String(c.category_id) === String(filters.selectedCategoryId))
         ?.category_name
     : undefined;
-  const open = (item: CatalogItem) => {
-    const route = detailRouteOf(facts.kind, item);
-    navigate(route.path, route.state ? { state: route.state } : undefined);
-  };
 
   return (
     <div
@@ -160,15 +163,7 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
             loadFailed={list.pageFailed}
             className={catalogGridClass}
             keyExtractor={(item) => String(item.id)}
-            renderItem={(item) => (
-              <CatalogCard
-                title={item.name}
-                image={item.icon}
-                rating={item.rating}
-                favorite={favoriteOf(facts.kind, item)}
-                onClick={() => open(item)}
-              />
-            )}
+            renderItem={(item) => <GridCard item={item} kind={facts.kind} open={open} />}
             emptyNode={
               <div className="kiv-catalog-empty">
                 <Icon size={40} aria-hidden="true" />
@@ -183,3 +178,26 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
     </div>
   );
 }
+
+// A next page renders only its own cards: the cards already on the page keep
+// their props, so a held Down does not redraw the whole grid at every page.
+const GridCard = memo(function GridCard({
+  item,
+  kind,
+  open,
+}: {
+  item: CatalogItem;
+  kind: CatalogKindFacts["kind"];
+  open: (item: CatalogItem) => void;
+}) {
+  const favorite = useMemo(() => favoriteOf(kind, item), [kind, item]);
+  return (
+    <CatalogCard
+      title={item.name}
+      image={item.icon}
+      rating={item.rating}
+      favorite={favorite}
+      onClick={() => open(item)}
+    />
+  );
+});
