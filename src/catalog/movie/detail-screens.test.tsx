@@ -21,7 +21,10 @@ const { MovieDetailScreen } = await import("./movie-detail-screen");
 const { SeriesDetailScreen } = await import("../series");
 
 const movieReply: DetailsReply = {
-  info: { info: { name: "Heat (1995)", plot: "A heist." }, movie_data: { container_extension: "mp4" } },
+  info: {
+    info: { name: "Heat (1995)", plot: "A heist." },
+    movie_data: { container_extension: "mp4" },
+  },
   similar: [],
 };
 const seriesReply: DetailsReply = {
@@ -55,13 +58,16 @@ describe.each([
   ["movie", "/movies", "We couldn't load this movie."],
   ["series", "/series", "We couldn't load this series."],
 ])("the %s page", (_kind, base, loadError) => {
-  it.each(["0", "abc", "-4"])("with the id %s shows the error view and a way back, asking nothing", async (id) => {
-    open(`${base}/${id}`);
-    expect(await screen.findByText(loadError)).toBeInTheDocument();
-    expect(content.fetchDetails).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(await screen.findByText("home page")).toBeInTheDocument();
-  });
+  it.each(["0", "abc", "-4"])(
+    "with the id %s shows the error view and a way back, asking nothing",
+    async (id) => {
+      open(`${base}/${id}`);
+      expect(await screen.findByText(loadError)).toBeInTheDocument();
+      expect(content.fetchDetails).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(await screen.findByText("home page")).toBeInTheDocument();
+    },
+  );
 
   it("after a failure shows the load error with a retry that asks again", async () => {
     content.fetchDetails.mockRejectedValueOnce(new Error("boom"));
@@ -70,7 +76,9 @@ describe.each([
     expect(await screen.findByText(loadError)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(content.fetchDetails).toHaveBeenCalledTimes(2));
-    expect(await screen.findByRole("heading", { name: base === "/movies" ? "Heat" : "Dark" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: base === "/movies" ? "Heat" : "Dark" }),
+    ).toBeInTheDocument();
   });
 
   it("a reply without info shows the load-error text", async () => {
@@ -89,7 +97,9 @@ describe.each([
 
   it("the service's refusal of an adult title asks for the PIN too", async () => {
     parentalStore.setState({ hideAdult: true });
-    content.fetchDetails.mockRejectedValue(Object.assign(new Error("hidden"), { code: "ADULT_HIDDEN" }));
+    content.fetchDetails.mockRejectedValue(
+      Object.assign(new Error("hidden"), { code: "ADULT_HIDDEN" }),
+    );
     open(`${base}/7`);
     expect(await screen.findByRole("dialog")).toHaveTextContent("Enter your PIN");
   });

@@ -9,7 +9,11 @@ const reply = (info: Record<string, unknown>, extra: Partial<DetailsReply> = {})
   ...extra,
 });
 
-const item = (media: Partial<ContinueWatchingItem["media"]>, progressSeconds: number, finished = false) =>
+const item = (
+  media: Partial<ContinueWatchingItem["media"]>,
+  progressSeconds: number,
+  finished = false,
+) =>
   ({
     id: `${media.contentType}-${media.streamId}`,
     media: { title: "x", contentType: "vod", streamId: 1, ...media },
@@ -21,8 +25,13 @@ const item = (media: Partial<ContinueWatchingItem["media"]>, progressSeconds: nu
 
 describe("movie facts", () => {
   it("splits the year from the title, falls back to the release date", () => {
-    expect(movieFacts(reply({ name: "Heat (1995)" }), {})).toMatchObject({ title: "Heat", year: "1995" });
-    expect(movieFacts(reply({ name: "Heat", releasedate: "1995-12-15" }), {})).toMatchObject({ year: "1995" });
+    expect(movieFacts(reply({ name: "Heat (1995)" }), {})).toMatchObject({
+      title: "Heat",
+      year: "1995",
+    });
+    expect(movieFacts(reply({ name: "Heat", releasedate: "1995-12-15" }), {})).toMatchObject({
+      year: "1995",
+    });
   });
 
   it("fills gaps from the router state and the movie database", () => {
@@ -41,7 +50,10 @@ describe("movie facts", () => {
   });
 
   it("builds the meta line from two genres, the duration and the country", () => {
-    const facts = movieFacts(reply({ genre: "Action, Drama, Crime", duration: "01:45:00", country: "Brasil" }), {});
+    const facts = movieFacts(
+      reply({ genre: "Action, Drama, Crime", duration: "01:45:00", country: "Brasil" }),
+      {},
+    );
     expect(facts.meta).toEqual(["Action", "Drama", "1h 45m", "Brasil"]);
     expect(facts.genreCount).toBe(2);
     expect(facts.genres.join(", ")).toBe("Action, Drama, Crime");
@@ -62,7 +74,10 @@ describe("resuming a movie", () => {
   });
 
   it("finds the movie's entry, not an episode of the same stream id", () => {
-    const items = [item({ contentType: "series", streamId: 5, seriesId: 9 }, 400), item({ streamId: 5 }, 100)];
+    const items = [
+      item({ contentType: "series", streamId: 5, seriesId: 9 }, 400),
+      item({ streamId: 5 }, 100),
+    ];
     expect(movieEntry(items, 5)?.media.contentType).toBe("vod");
   });
 });

@@ -91,7 +91,12 @@ describe("the primary action", () => {
 
   it.each([
     ["an episode on its way offers that episode", entry(13, false), "offered", "13"],
-    ["a finished last episode of season 1 offers season 2's first", entry(13, true), "offered", "21"],
+    [
+      "a finished last episode of season 1 offers season 2's first",
+      entry(13, true),
+      "offered",
+      "21",
+    ],
     ["the very last finished offers the first to watch", entry(22, true), "first", "13"],
     ["no entry offers the first to watch", undefined, "first", "13"],
   ])("%s", (_name, item, kind, id) => {

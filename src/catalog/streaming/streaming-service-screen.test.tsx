@@ -49,16 +49,19 @@ describe("the streaming page", () => {
   it.each([
     ["#FF3366", "rgb(255, 51, 102)"],
     ["red;background:url(https://evil.test/x)", null],
-  ])("puts the route colour %s into styles only when it is six hex digits", async (color, shown) => {
-    content.fetchCategories.mockResolvedValue(categories);
-    const { container } = open({ serviceName: "Netflix", keywords: ["netflix"], color });
-    await screen.findByRole("heading", { name: "Netflix" });
-    const mark = container.querySelector<HTMLElement>(".kiv-stream-mark");
-    const expected = shown ?? "rgb(107, 114, 128)";
-    expect(mark?.style.background).toBe(expected);
-    expect(container.innerHTML).not.toContain("evil.test");
-    expect(neutralColor).toBe("#6b7280");
-  });
+  ])(
+    "puts the route colour %s into styles only when it is six hex digits",
+    async (color, shown) => {
+      content.fetchCategories.mockResolvedValue(categories);
+      const { container } = open({ serviceName: "Netflix", keywords: ["netflix"], color });
+      await screen.findByRole("heading", { name: "Netflix" });
+      const mark = container.querySelector<HTMLElement>(".kiv-stream-mark");
+      const expected = shown ?? "rgb(107, 114, 128)";
+      expect(mark?.style.background).toBe(expected);
+      expect(container.innerHTML).not.toContain("evil.test");
+      expect(neutralColor).toBe("#6b7280");
+    },
+  );
 
   it("a failure of the categories shows the failure text with a retry that asks again", async () => {
     content.fetchCategories.mockRejectedValueOnce(new Error("down"));
