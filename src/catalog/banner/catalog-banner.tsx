@@ -207,24 +207,23 @@ export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
       </div>
       {count > 1 && (
         <div data-navskip="">
-          <button
-            type="button"
-            className="kiv-banner-arrow kiv-banner-arrow-left"
-            tabIndex={-1}
-            aria-hidden="true"
-            onClick={control(stepPrevious)}
-          >
-            <ChevronLeft size={28} />
-          </button>
-          <button
-            type="button"
-            className="kiv-banner-arrow kiv-banner-arrow-right"
-            tabIndex={-1}
-            aria-hidden="true"
-            onClick={control(stepNext)}
-          >
-            <ChevronRight size={28} />
-          </button>
+          {(
+            [
+              ["left", ChevronLeft, stepPrevious],
+              ["right", ChevronRight, stepNext],
+            ] as const
+          ).map(([side, Icon, step]) => (
+            <button
+              key={side}
+              type="button"
+              className={`kiv-banner-arrow kiv-banner-arrow-${side}`}
+              tabIndex={-1}
+              aria-hidden="true"
+              onClick={control(step)}
+            >
+              <Icon size={28} />
+            </button>
+          ))}
         </div>
       )}
       <div className="kiv-banner-bar" data-navskip="">

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import { useShallow } from "zustand/react/shallow";
-import { browseContentAttribute, browseStore } from "../../core/browse";
+import { browseContentAttribute, browseStore, initialBrowseValues } from "../../core/browse";
 import type { CatalogItem } from "../../core/content";
 import { continueWatchingStore } from "../../core/continue-watching";
 import { favoritesStore } from "../../core/favorites";
@@ -37,14 +37,6 @@ export interface CatalogScreenProps {
 // Up out of the screen to the menu entry of this page.
 const leftOverride = ".kiv-cat-side [data-cat-active]";
 const upOverride = ".kiv-topbar [aria-current='page']";
-const noFilters = {
-  selectedCategoryId: null,
-  searchQuery: "",
-  searchOpen: false,
-  recent: false,
-  favorites: false,
-  phoneGrid: false,
-};
 
 /** The movies or series catalogue: banner, filters of the browse store, endless grid. */
 export function CatalogScreen({ kind }: CatalogScreenProps) {
@@ -84,7 +76,7 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
     })),
   );
   // Until the store holds this screen's section its filters are another screen's.
-  const filters = stored.section === facts.section ? stored : noFilters;
+  const filters = stored.section === facts.section ? stored : initialBrowseValues;
   const favorites = useStore(favoritesStore, (s) => s.items);
   const watching = useStore(continueWatchingStore, (s) => s.items);
   const request = useMemo(

@@ -1,5 +1,7 @@
 export type { DetailGateProps } from "./detail-gate";
 export { DetailErrorView, DetailGate } from "./detail-gate";
+export type { DetailRouteProps } from "./detail-route";
+export { DetailRoute } from "./detail-route";
 export { DetailFields, MovieDetailScreen, SimilarTitles } from "./movie-detail-screen";
 export type { MovieFacts, MovieRouteState } from "./movie-facts";
 export {

@@ -1,11 +1,10 @@
 import { Play, RotateCcw } from "lucide-react";
 import { useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { useStore } from "zustand";
 import type { CatalogItem, DetailsReply } from "../../core/content";
 import { continueWatchingStore, resumePosition } from "../../core/continue-watching";
-import { useSpatialNavigation } from "../../core/focus";
-import { languageStore, useTranslator } from "../../core/i18n";
+import { useTranslator } from "../../core/i18n";
 import { isKidsMode, useKidsMode } from "../../core/live-index";
 import { playerStore } from "../../core/player";
 import { sessionStore } from "../../core/session";
@@ -19,7 +18,7 @@ import {
   TrailerModal,
 } from "../detail-kit";
 import { PosterCard } from "../rows";
-import { DetailGate } from "./detail-gate";
+import { DetailRoute } from "./detail-route";
 import {
   isResumable,
   type MovieFacts,
@@ -27,22 +26,14 @@ import {
   movieFacts,
   readMovieState,
 } from "./movie-facts";
-import { routeTitleId } from "./title-details-state";
-import { useTitleDetails } from "./use-title-details";
 
 /** The page of one movie: hero, play or resume, similar titles and details. */
 export function MovieDetailScreen() {
-  const t = useTranslator();
-  useSpatialNavigation();
-  const params = useParams();
   const location = useLocation();
-  const lang = useStore(languageStore, (s) => s.lang);
-  const id = routeTitleId(params.id);
-  const title = useTitleDetails("vod", id, lang);
   return (
-    <DetailGate key={`${id}-${lang}`} title={title} errorText={t("detail.movieLoadError")}>
-      {(reply) => <MoviePage id={id ?? 0} reply={reply} state={location.state} />}
-    </DetailGate>
+    <DetailRoute kind="vod" errorKey="detail.movieLoadError">
+      {(id, reply) => <MoviePage id={id} reply={reply} state={location.state} />}
+    </DetailRoute>
   );
 }
 

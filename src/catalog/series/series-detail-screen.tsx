@@ -1,7 +1,7 @@
 import "./series.css";
 import { Play, RotateCcw } from "lucide-react";
 import { useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import type { DetailsReply } from "../../core/content";
 import {
@@ -9,8 +9,7 @@ import {
   continueWatchingStore,
   resumePosition,
 } from "../../core/continue-watching";
-import { useSpatialNavigation } from "../../core/focus";
-import { languageStore, useTranslator } from "../../core/i18n";
+import { useTranslator } from "../../core/i18n";
 import { useKidsMode } from "../../core/live-index";
 import { type MediaItem, playerStore } from "../../core/player";
 import { sessionStore } from "../../core/session";
@@ -24,7 +23,7 @@ import {
   TrailerButton,
   TrailerModal,
 } from "../detail-kit";
-import { DetailFields, DetailGate, routeTitleId, SimilarTitles, useTitleDetails } from "../movie";
+import { DetailFields, DetailRoute, SimilarTitles } from "../movie";
 import { EpisodeCard } from "./episode-card";
 import { SeasonPicker } from "./season-picker";
 import {
@@ -41,16 +40,10 @@ import {
 
 /** The page of one series: hero, resume or watch, seasons, episodes, similar titles, details. */
 export function SeriesDetailScreen() {
-  const t = useTranslator();
-  useSpatialNavigation();
-  const params = useParams();
-  const lang = useStore(languageStore, (s) => s.lang);
-  const id = routeTitleId(params.id);
-  const title = useTitleDetails("series", id, lang);
   return (
-    <DetailGate key={`${id}-${lang}`} title={title} errorText={t("detail.seriesLoadError")}>
-      {(reply) => <SeriesPage id={id ?? 0} reply={reply} />}
-    </DetailGate>
+    <DetailRoute kind="series" errorKey="detail.seriesLoadError">
+      {(id, reply) => <SeriesPage id={id} reply={reply} />}
+    </DetailRoute>
   );
 }
 

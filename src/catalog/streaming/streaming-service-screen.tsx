@@ -142,7 +142,7 @@ function StreamingGrid({
         />
       )}
       emptyNode={
-        <div className="kiv-stream-empty">
+        <div className="kiv-catalog-empty">
           <Icon size={40} aria-hidden="true" />
           <p>
             {t(kind === "vod" ? "streaming.emptyMovies" : "streaming.emptySeries", {
