@@ -26,15 +26,14 @@ function probedHosts(probes: RecordedRequest[]): string[] {
 }
 
 /**
- * The hosts in groups as the app sends them: an optional lone first probe (the
- * stored base), then batches of 6. A batch starts only when the one before
- * has answered, so groups follow each other in the log, while the probes of
- * one batch arrive in any order; each group is sorted.
+ * The hosts in batches of 6 as the app sends them (a stored base leads the
+ * first). A batch starts only when the one before has answered, so batches
+ * follow each other in the log, while the probes of one batch arrive in any
+ * order; each batch is sorted.
  */
-function batches(hostsInLog: string[], lone = 0): string[][] {
+function batches(hostsInLog: string[]): string[][] {
   const groups: string[][] = [];
-  if (lone) groups.push(hostsInLog.slice(0, lone));
-  for (let i = lone; i < hostsInLog.length; i += 6) groups.push(hostsInLog.slice(i, i + 6));
+  for (let i = 0; i < hostsInLog.length; i += 6) groups.push(hostsInLog.slice(i, i + 6));
   return groups.map((group) => [...group].sort());
 }
 
@@ -49,7 +48,7 @@ function watchPageProbes(page: Page): string[] {
 }
 
 test.describe("service base discovery", () => {
-  test("keeps host 8 over the faster host 10, stores it, and next time asks the stored base alone", async ({
+  test("keeps host 8 over the faster host 10, stores it, and next time asks it in the first batch", async ({
     page,
     control,
   }) => {
@@ -77,7 +76,9 @@ test.describe("service base discovery", () => {
     await page.reload();
     await waitForKeptBase(page, `https://${hostName(8)}`);
     const again = await control.requests({ path: "/healthz", since: last });
-    expect(probedHosts(again)).toEqual([hostName(8)]);
+    // The stored base goes beside hosts 1 to 5, not alone before them: a dead
+    // one would cost a wait of its own on every start.
+    expect(batches(probedHosts(again))).toEqual(batches([hostName(8), ...hosts(1, 5)]));
   });
 
   test("never keeps a host that answers without a valid signature", async ({ page, control }) => {
@@ -111,7 +112,7 @@ test.describe("service base discovery", () => {
     await waitForKeptBase(page, `https://${hostName(9)}`);
     expect(await storedBase(page)).toBe(`https://${hostName(9)}`);
     const probes = await control.requests({ path: "/healthz" });
-    expect(batches(probedHosts(probes), 1)).toEqual(batches([impostor, ...hosts(1, 12)], 1));
+    expect(batches(probedHosts(probes))).toEqual(batches([impostor, ...hosts(1, 11)]));
   });
 
   test("with no healthy host, probes all 200 names at the stand-in and keeps nothing", async ({

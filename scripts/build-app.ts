@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { build } from "vite";
 import { servicePublicKeyBase64 } from "../standin/keys/keys.ts";
+import { buildTvShell } from "./build-tvshell.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -34,6 +35,7 @@ export async function buildForStandin({ outDir, serviceBase }: StandinBuild): Pr
   // Vite reads VITE_* from the process environment before .env files.
   Object.assign(process.env, standinBuildEnv(serviceBase));
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await buildTvShell({ outDir, publicKey: servicePublicKeyBase64() });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -7,7 +7,7 @@ import { Control } from "./control/control.ts";
 import { createControlRouter } from "./control/routes.ts";
 import { answerPreflight, isPreflight, setCors } from "./http/cors.ts";
 import { empty, fail, json, type Reply, ReplyError, sleep } from "./http/reply.ts";
-import { parseBody, readRawBody, readToken, type StandinRequest } from "./http/request.ts";
+import { parseBody, readRawBody, type StandinRequest } from "./http/request.ts";
 import { type Handler, Router } from "./http/router.ts";
 import { faultReply, writeReply } from "./http/serve.ts";
 import { loadMedia } from "./media/files.ts";
@@ -21,6 +21,7 @@ import {
   type ServiceContext,
   sessionView,
 } from "./service/context.ts";
+import { readSessionToken } from "./service/session-token.ts";
 import { createState, demo, type StandinState } from "./state/index.ts";
 import { testCertificate } from "./tls.ts";
 
@@ -139,8 +140,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state,
     catalogue,
     control,
-    readSession: (req) => sessionView(state, req.token),
-    needSession: (req) => requireSession(state, req),
+    readSession: (req, channel) => sessionView(state, readSessionToken(req, channel)),
+    needSession: (req, channel) => requireSession(state, req, channel),
     addresses: { appUrl, panelUrl, hostDomain },
   };
   for (const register of Object.values(areas) as ServiceArea[]) register(context);
@@ -202,7 +203,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       params: {},
       body,
       text: raw,
-      token: readToken(req.headers, body),
     };
 
     if (target === "service") {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Control, normaliseHost } from "../control/control.ts";
 import { parseFault } from "../control/routes.ts";
 import { ranged } from "../panel/streams.ts";
-import { parseBody, readToken } from "./request.ts";
+import { parseBody } from "./request.ts";
 import { Router, splitPath } from "./router.ts";
 
 describe("router", () => {
@@ -47,7 +47,7 @@ describe("router", () => {
   });
 });
 
-describe("request bodies and tokens", () => {
+describe("request bodies", () => {
   it.each([
     { type: "application/json", raw: '{"a":1}', body: { a: 1 } },
     { type: "text/plain;charset=UTF-8", raw: '{"seconds":30}', body: { seconds: 30 } },
@@ -57,16 +57,6 @@ describe("request bodies and tokens", () => {
     { type: "application/json", raw: "", body: undefined },
   ])("$type body $raw parses to $body", ({ type, raw, body }) => {
     expect(parseBody(type, raw)).toEqual(body);
-  });
-
-  it.each([
-    { headers: { "x-session": "s1" }, body: { token: "b" }, token: "s1" },
-    { headers: { "x-content-token": "c1" }, body: undefined, token: "c1" },
-    { headers: { authorization: "Bearer z9" }, body: undefined, token: "z9" },
-    { headers: {}, body: { token: "b1" }, token: "b1" },
-    { headers: { "x-session": "" }, body: { token: 5 }, token: null },
-  ])("token from $headers and $body is $token", ({ headers, body, token }) => {
-    expect(readToken(headers, body)).toBe(token);
   });
 });
 

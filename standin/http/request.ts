@@ -18,8 +18,6 @@ export interface StandinRequest {
   /** Parsed JSON body (also for text/plain, as beacons send); undefined when absent or not JSON. */
   body: unknown;
   text: string;
-  /** The session token the client sent, if any (see `readToken`). */
-  token: string | null;
 }
 
 /** Bodies above this are refused: nothing the app sends comes close. */
@@ -54,22 +52,4 @@ export function parseBody(contentType: string | undefined, raw: string): unknown
   } catch {
     return undefined;
   }
-}
-
-/** Header names that may carry the session token, in the order they are read. */
-export const tokenHeaders = ["x-session", "x-content-token"] as const;
-
-export function readToken(headers: IncomingHttpHeaders, body: unknown): string | null {
-  for (const name of tokenHeaders) {
-    const value = headers[name];
-    if (typeof value === "string" && value.length > 0) return value;
-  }
-  const auth = headers.authorization;
-  if (typeof auth === "string" && auth.startsWith("Bearer ") && auth.length > 7)
-    return auth.slice(7);
-  if (body && typeof body === "object" && "token" in body) {
-    const token = (body as { token?: unknown }).token;
-    if (typeof token === "string" && token.length > 0) return token;
-  }
-  return null;
 }

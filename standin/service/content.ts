@@ -14,11 +14,19 @@ import type {
   SearchReply,
 } from "../../src/core/content/content-types.ts";
 import type { CategoryRecord, SeriesRecord, VodRecord } from "../catalogue/index.ts";
-import { createSortedOrders } from "../catalogue/sorted-orders.ts";
+import {
+  catalogueSortOf,
+  catalogueSorts,
+  createSortedOrders,
+  sortTitles,
+} from "../catalogue/sorted-orders.ts";
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { adultAllowed, parentalOf } from "./parental.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-content-token";
 
 const kinds: readonly CatalogKind[] = ["vod", "series"];
 const maxLimit = 200;
@@ -99,21 +107,11 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
+/** A list in one of the app's sorts; anything else keeps the panel's order. */
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
-  const out = [...list];
-  switch (sort) {
-    case "az":
-      return out.sort((a, b) => a.name.localeCompare(b.name));
-    case "za":
-      return out.sort((a, b) => b.name.localeCompare(a.name));
-    case "rating":
-      return out.sort((a, b) => Number(b.rating) - Number(a.rating));
-    case "year":
-      return out.sort((a, b) => Number(b.year) - Number(a.year));
-    default:
-      // The panel's own order: newest first.
-      return out;
-  }
+  return (catalogueSorts as readonly (string | null)[]).includes(sort)
+    ? sortTitles(list, catalogueSortOf(sort))
+    : [...list];
 }
 
 function intParam(
@@ -161,17 +159,17 @@ export function registerContent(ctx: ServiceContext): void {
   };
 
   ctx.route("GET", "/api/content/playback/give-up", "content.giveUp", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ giveUp: ctx.control.knob<unknown>("content.giveUp", false) === true });
   });
 
   ctx.route("POST", "/api/content/reload", "content.reload", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     return ok({ reloaded: true });
   });
 
   ctx.route("GET", "/api/content/home", "content.home", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const text = catalogue.cachedJson("content.home", (): HomePayload => {
       const movies = plainTitles("vod");
       const series = plainTitles("series");
@@ -199,7 +197,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids", "content.kids", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const rows = kinds.flatMap((kind) =>
       catalogue.kidsCategoryIds(kind).map((id) => ({
         id: `kids-${kind}-${id}`,
@@ -220,7 +218,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/kids/list", "content.kidsList", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const offset = intParam(req, "offset", 0);
     const limit = intParam(req, "limit", defaultLimit, maxLimit);
     const list = sorted(allKidsTitles(), req.query.get("sort"));
@@ -228,7 +226,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/search", "content.search", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const q = fold((req.query.get("q") ?? "").trim());
     const type = req.query.get("type") ?? "all";
     const limit = intParam(req, "limit", 20, maxLimit);
@@ -259,7 +257,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/summary", "content.adultSummary", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const all = [...adultTitles("vod"), ...adultTitles("series")];
@@ -284,7 +282,7 @@ export function registerContent(ctx: ServiceContext): void {
   });
 
   ctx.route("GET", "/api/content/adult/items", "content.adultItems", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const refused = adultRefusal(view);
     if (refused) return refused;
     const sel = req.query.get("sel");
@@ -315,7 +313,7 @@ export function registerContent(ctx: ServiceContext): void {
   // ("/live/index", "/kids/list") is taken for a kind and an id.
   for (const kind of kinds) {
     ctx.route("GET", `/api/content/${kind}/browse`, "content.browse", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", 20, maxLimit);
       const sort = req.query.get("sort");
       const categories = plainCategories(kind);
@@ -340,7 +338,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/categories`, "content.categories", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const list: ContentCategory[] = plainCategories(kind).map((c) => ({
         id: c.category_id,
         name: c.category_name,
@@ -350,7 +348,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}`, "content.list", (req) => {
-      ctx.needSession(req);
+      ctx.needSession(req, tokenChannel);
       const limit = intParam(req, "limit", defaultLimit, maxLimit);
       const sort = req.query.get("sort");
       let ordered: Title[];
@@ -391,7 +389,7 @@ export function registerContent(ctx: ServiceContext): void {
     });
 
     ctx.route("GET", `/api/content/${kind}/:id`, "content.details", (req) => {
-      const view = ctx.needSession(req);
+      const view = ctx.needSession(req, tokenChannel);
       const raw = req.params.id ?? "";
       if (!/^\d{1,12}$/.test(raw)) return fail(400, "BAD_REQUEST", "Identificador inválido");
       const id = Number(raw);

@@ -4,6 +4,7 @@ import { fail, ReplyError } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { Handler } from "../http/router.ts";
 import type { Account, Profile, Session, StandinState } from "../state/index.ts";
+import { readSessionToken, type TokenChannel } from "./session-token.ts";
 
 export interface SessionView {
   token: string;
@@ -22,10 +23,13 @@ export interface ServiceContext {
   state: StandinState;
   catalogue: Catalogue;
   control: Control;
-  /** The session of the request's token, or null. */
-  readSession(req: StandinRequest): SessionView | null;
-  /** The session of the request's token; a missing or unknown token ends the handler with a 401. */
-  needSession(req: StandinRequest): SessionView;
+  /** The session of the token on the area's channel, or null. */
+  readSession(req: StandinRequest, channel: TokenChannel): SessionView | null;
+  /**
+   * The session of the token on the area's channel; a missing or unknown token (also one sent on
+   * another channel) ends the handler with a 401.
+   */
+  needSession(req: StandinRequest, channel: TokenChannel): SessionView;
   /** Addresses of the running stand-in. */
   addresses: { appUrl: string; panelUrl: string; hostDomain: string };
 }
@@ -40,8 +44,12 @@ export function sessionView(state: StandinState, token: string | null): SessionV
   return { token, session, account, profile: state.profileOf(session) };
 }
 
-export function requireSession(state: StandinState, req: StandinRequest): SessionView {
-  const view = sessionView(state, req.token);
+export function requireSession(
+  state: StandinState,
+  req: StandinRequest,
+  channel: TokenChannel,
+): SessionView {
+  const view = sessionView(state, readSessionToken(req, channel));
   if (!view) throw new ReplyError(fail(401, "SESSION_INVALID", "Sessão inválida ou expirada"));
   return view;
 }

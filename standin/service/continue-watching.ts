@@ -1,6 +1,9 @@
 import { fail, ok } from "../http/reply.ts";
 import type { StandinState } from "../state/index.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-content-token";
 
 /** A continue-watching record as the app sends it (kept as received). */
 export interface WatchingRecord {
@@ -83,12 +86,12 @@ function isRecord(value: unknown): value is WatchingRecord {
  */
 export function registerContinueWatching(ctx: ServiceContext): void {
   ctx.route("GET", "/api/continue-watching", "continueWatching.pull", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     return ok(newestFirst(listOf(ctx.state, view)));
   });
 
   ctx.route("PUT", "/api/continue-watching", "continueWatching.push", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     if (!isRecord(req.body)) return fail(400, "INVALID_ITEM", "Item inválido");
     const list = listOf(ctx.state, view);
     const held = list.get(req.body.id);
@@ -100,7 +103,7 @@ export function registerContinueWatching(ctx: ServiceContext): void {
   });
 
   ctx.route("POST", "/api/continue-watching/delete", "continueWatching.delete", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const ids = (req.body as { ids?: unknown } | undefined)?.ids;
     if (
       !Array.isArray(ids) ||

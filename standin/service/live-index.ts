@@ -1,6 +1,9 @@
 import type { LiveIndexPayload } from "../../src/core/content/content-types.ts";
 import { json } from "../http/reply.ts";
 import type { ServiceContext } from "./context.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-content-token";
 
 /**
  * GET /api/content/live/index → every live stream and category of the panel and
@@ -9,7 +12,7 @@ import type { ServiceContext } from "./context.ts";
  */
 export function registerLiveIndex(ctx: ServiceContext): void {
   ctx.route("GET", "/api/content/live/index", "content.liveIndex", (req) => {
-    ctx.needSession(req);
+    ctx.needSession(req, tokenChannel);
     const text = ctx.catalogue.cachedJson(
       "content.liveIndex",
       (): LiveIndexPayload => ({

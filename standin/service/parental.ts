@@ -2,6 +2,9 @@ import { fail, ok } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { checkPin, isFourDigits, pinFailure } from "./pin-attempts.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "body";
 
 /** The parental settings the service keeps for one profile. */
 export interface ParentalRecord {
@@ -68,12 +71,12 @@ export function registerParental(ctx: ServiceContext): void {
   const attemptsKey = (view: SessionView) => `${profileKey(view)}:parental`;
 
   ctx.route("POST", "/api/parental/settings", "parental.settings", (req) => {
-    const record = parentalOf(ctx, ctx.needSession(req));
+    const record = parentalOf(ctx, ctx.needSession(req, tokenChannel));
     return ok({ hideAdult: record.hideAdult, hasPin: record.pin !== null });
   });
 
   ctx.route("POST", "/api/parental/verify", "parental.verify", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const record = parentalOf(ctx, view);
     const result = checkPin(ctx, attemptsKey(view), field(req, "pin"), expectedPin(record));
     if (result === "locked") return pinFailure(result)!;
@@ -82,7 +85,7 @@ export function registerParental(ctx: ServiceContext): void {
   });
 
   ctx.route("POST", "/api/parental/change-pin", "parental.changePin", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const record = parentalOf(ctx, view);
     const next = field(req, "newPin");
     if (!isFourDigits(next)) return fail(400, "PIN_FORMAT", "O PIN deve ter 4 dígitos");
@@ -97,7 +100,7 @@ export function registerParental(ctx: ServiceContext): void {
   // Sets the first PIN of a profile that has none; a profile with a PIN
   // changes it only with the current one.
   ctx.route("POST", "/api/parental/initial-pin", "parental.initialPin", (req) => {
-    const record = parentalOf(ctx, ctx.needSession(req));
+    const record = parentalOf(ctx, ctx.needSession(req, tokenChannel));
     const next = field(req, "newPin");
     if (record.pin !== null) return fail(409, "PIN_ALREADY_SET", "Este perfil já tem um PIN");
     if (!isFourDigits(next)) return fail(400, "PIN_FORMAT", "O PIN deve ter 4 dígitos");
@@ -106,7 +109,7 @@ export function registerParental(ctx: ServiceContext): void {
   });
 
   ctx.route("POST", "/api/parental/hide-adult", "parental.hideAdult", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const record = parentalOf(ctx, view);
     const hide = field(req, "hide");
     if (typeof hide !== "boolean") return fail(400, "BAD_REQUEST", "Valor inválido");

@@ -4,6 +4,9 @@ import type { Profile } from "../state/index.ts";
 import { publicProfile, sessionRecord } from "./auth.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
 import { checkPin, isFourDigits, pinFailure } from "./pin-attempts.ts";
+import type { TokenChannel } from "./session-token.ts";
+
+const tokenChannel: TokenChannel = "x-session";
 
 const maxProfiles = 8;
 const maxNameLength = 40;
@@ -43,12 +46,12 @@ function cleanAvatar(value: unknown): string | null {
 
 export function registerProfiles(ctx: ServiceContext): void {
   ctx.route("GET", "/api/profiles", "profiles.list", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     return ok(view.account.profiles.map(publicProfile));
   });
 
   ctx.route("POST", "/api/profiles/:id/enter", "profiles.enter", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const profile = needProfile(view, req.params.id);
     const refused = pinRefusal(ctx, view, profile, field(req, "pin"));
     if (refused) return refused;
@@ -57,17 +60,25 @@ export function registerProfiles(ctx: ServiceContext): void {
   });
 
   ctx.route("POST", "/api/profiles", "profiles.create", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const name = cleanName(field(req, "name"));
-    const avatar = cleanAvatar(field(req, "avatar")) ?? "avatar-1";
+    const rawAvatar = field(req, "avatar");
+    const avatar = rawAvatar === undefined ? "avatar-1" : cleanAvatar(rawAvatar);
     if (name === null) return fail(400, "NAME_INVALID", "Nome de perfil inválido");
-    const profiles = view.account.profiles;
+    if (avatar === null) return fail(400, "AVATAR_INVALID", "Avatar inválido");
+    const account = view.account;
+    const profiles = account.profiles;
     if (profiles.length >= maxProfiles)
       return fail(409, "PROFILE_LIMIT", "Limite de perfis atingido");
-    let n = profiles.length + 1;
-    while (profiles.some((p) => p.id === `p${n}`)) n += 1;
+    // Ids are never issued twice: data kept under a deleted profile's id (its
+    // lists, its PIN tries) must not pass to a new profile.
+    while (profiles.some((p) => p.id === `p${account.nextProfileNumber}`)) {
+      account.nextProfileNumber += 1;
+    }
+    const id = `p${account.nextProfileNumber}`;
+    account.nextProfileNumber += 1;
     const profile: Profile = {
-      id: `p${n}`,
+      id,
       name,
       avatar,
       kids: false,
@@ -80,7 +91,7 @@ export function registerProfiles(ctx: ServiceContext): void {
   });
 
   ctx.route("PUT", "/api/profiles/:id", "profiles.update", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const profile = needProfile(view, req.params.id);
     const refused = pinRefusal(ctx, view, profile, field(req, "currentPin"));
     if (refused) return refused;
@@ -107,13 +118,13 @@ export function registerProfiles(ctx: ServiceContext): void {
   });
 
   ctx.route("PATCH", "/api/profiles/:id", "profiles.checkPin", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const profile = needProfile(view, req.params.id);
     return pinRefusal(ctx, view, profile, field(req, "currentPin")) ?? ok({ valid: true });
   });
 
   ctx.route("DELETE", "/api/profiles/:id", "profiles.delete", (req) => {
-    const view = ctx.needSession(req);
+    const view = ctx.needSession(req, tokenChannel);
     const profile = needProfile(view, req.params.id);
     if (profile.position === 0) {
       return fail(403, "PROFILE_MAIN", "O perfil principal não pode ser excluído");

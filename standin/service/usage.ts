@@ -1,6 +1,7 @@
 import { fail, ok } from "../http/reply.ts";
 import type { StandinState } from "../state/index.ts";
 import type { ServiceContext } from "./context.ts";
+import { readSessionToken } from "./session-token.ts";
 
 /** One usage report as received. */
 export interface UsageReport {
@@ -30,10 +31,9 @@ export function usageReports(state: StandinState): UsageReport[] {
  */
 export function registerUsage(ctx: ServiceContext): void {
   ctx.route("POST", "/api/usage", "usage.report", (req) => {
-    const body = req.body as { token?: unknown; seconds?: unknown } | undefined;
-    const token = body?.token;
-    const seconds = body?.seconds;
-    if (typeof token !== "string" || token.length === 0) {
+    const token = readSessionToken(req, "body");
+    const seconds = (req.body as { seconds?: unknown } | undefined)?.seconds;
+    if (token === null) {
       return fail(400, "TOKEN_REQUIRED", "Token obrigatório");
     }
     if (

@@ -30,6 +30,7 @@ export function demoAccounts(): Account[] {
         pin: null,
         position,
       })),
+      nextProfileNumber: demo.profiles.length + 1,
       closed: false,
     },
     {
@@ -50,6 +51,7 @@ export function demoAccounts(): Account[] {
           position: 0,
         },
       ],
+      nextProfileNumber: 2,
       closed: false,
     },
     {
@@ -59,6 +61,7 @@ export function demoAccounts(): Account[] {
       code: "000000",
       panel: { username: "expired", password: "kivdemo" },
       profiles: [],
+      nextProfileNumber: 1,
       closed: true,
     },
   ];

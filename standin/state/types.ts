@@ -23,6 +23,8 @@ export interface Account {
   code: string;
   panel: PanelCredentials;
   profiles: Profile[];
+  /** The number of the next profile id ("p" + n); ids of deleted profiles are never issued again. */
+  nextProfileNumber: number;
   /** A closed account cannot sign in. */
   closed: boolean;
 }

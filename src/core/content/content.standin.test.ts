@@ -1,9 +1,12 @@
 // @vitest-environment node
 // The content client and its caches against the stand-in service, in-process.
 
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueSorts } from "../../../standin/catalogue/sorted-orders.ts";
 import type { StandinHandle } from "../../../standin/server.ts";
 import { resetStandin, signInAsDemo, startStandinFor } from "../../test/standin-session";
+import { contentSortOptions } from "../preferences";
 
 const world = await vi.hoisted(async () => {
   (await import("../../test/memory-storage")).installMemoryStorage({ window: true });
@@ -130,6 +133,47 @@ describe("caches", () => {
     await late;
     expect(content.adultIndexStore.getState().hasAdult).toBe(false);
     expect(content.adultIndexStore.getState().adultVod.size).toBe(0);
+  });
+});
+
+describe("sort orders", () => {
+  it("the app, the service document and the stand-in name the same four", () => {
+    const doc = readFileSync(new URL("../../../docs/service-api.md", import.meta.url), "utf8");
+    const line = doc.split("\n").find((text) => text.startsWith("Sorts:")) ?? "";
+    const documented = [...line.matchAll(/`([a-z]+)`/g)].map((match) => match[1]);
+    expect(documented).toEqual([...contentSortOptions]);
+    expect([...catalogueSorts]).toEqual([...contentSortOptions]);
+  });
+
+  type Facts = { added: number; rating: number; name: string };
+  const inOrder: Record<(typeof contentSortOptions)[number], (a: Facts, b: Facts) => boolean> = {
+    recent: (a, b) => a.added >= b.added,
+    oldest: (a, b) => a.added <= b.added,
+    az: (a, b) => a.name.localeCompare(b.name) <= 0,
+    rating: (a, b) => a.rating >= b.rating,
+  };
+  const cases = (["vod", "series"] as const).flatMap((kind) =>
+    contentSortOptions.map((sort) => [kind, sort] as const),
+  );
+
+  it.each(cases)("%s lists sorted %s are in that order", async (kind, sort) => {
+    const { items } = await content.fetchCatalogList(kind, { sort, limit: 200 });
+    const facts = items.map((item): Facts => {
+      const record =
+        kind === "vod" ? standin.catalogue.movie(item.id) : standin.catalogue.series(item.id);
+      if (!record) throw new Error(`unknown title ${item.id}`);
+      const added = record.stream_type === "movie" ? record.added : record.last_modified;
+      return { added: Number(added), rating: Number(record.rating), name: record.name };
+    });
+    expect(facts.length).toBeGreaterThan(10);
+    const broken = facts.findIndex((fact, i) => i > 0 && !inOrder[sort](facts[i - 1], fact));
+    expect(broken).toBe(-1);
+  });
+
+  it("oldest first is the newest-first list turned round", async () => {
+    const ids = async (sort: string) =>
+      (await content.fetchCatalogList("vod", { sort, limit: 200 })).items.map((item) => item.id);
+    expect(await ids("oldest")).toEqual((await ids("recent")).reverse());
   });
 });
 

@@ -84,12 +84,26 @@ function faultNext(method: "GET" | "PUT", fault: { delayMs?: number; status?: nu
   });
 }
 
+/** The next delete answers only after 5000 ms of the stand-in's clock. */
+function slowNextDelete(): void {
+  standin.control.addFault({
+    path: "/api/continue-watching/delete",
+    exact: true,
+    method: "POST",
+    delayMs: 5000,
+    times: 1,
+  });
+}
+
 function recorded(op: "pull" | "push" | "delete") {
   return standin.control.requests({ op: `continueWatching.${op}` });
 }
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
+  // Generous: the stand-in answers on real I/O, which a loaded machine slows down.
+  // Date is faked in these tests; the monotonic clock is not.
+  const deadline = performance.now() + 10_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await realSleep(10);
   }
@@ -437,6 +451,49 @@ describe("removals", () => {
     await until(() => recorded("pull").length === 3, "a later pull");
     await quiet();
     expect(localIds()).toEqual(["vod-2"]);
+  });
+
+  it("a removal during a slow pull stays removed through a second token change of the profile", async () => {
+    seedWatchingList(standin.state, demoAccount().id, "p1", [
+      serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
+      serviceRecord("vod-2", 1_749_000_000_100, movie(2)),
+    ]);
+    await startSignedIn();
+    faultNext("GET", { delayMs: 10_000 });
+    slowNextDelete();
+    signIn("p1");
+    await until(() => sent.filter((r) => r.method === "GET").length === 2, "the slow pull");
+    await vi.advanceTimersByTimeAsync(0);
+    continueWatchingStore.getState().remove("vod-1");
+    const latestToken = signIn("p1");
+    await until(() => recorded("pull").length === 2, "the pull of the latest token");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(() => recorded("delete").length === 1, "the delete");
+    await quiet();
+
+    expect(localIds()).toEqual(["vod-2"]);
+    expect(serviceIds()).toEqual(["vod-2"]);
+    expect(recorded("delete")[0].headers["x-content-token"]).toBe(latestToken);
+    await vi.advanceTimersByTimeAsync(pushDelayMs);
+    await quiet();
+    expect(recorded("push")).toHaveLength(0);
+  });
+
+  it("a token change while a delete is on its way pulls only once the delete has landed", async () => {
+    seedWatchingList(standin.state, demoAccount().id, "p1", [
+      serviceRecord("vod-1", 1_749_000_000_200, movie(1)),
+      serviceRecord("vod-2", 1_749_000_000_100, movie(2)),
+    ]);
+    await startSignedIn();
+    slowNextDelete();
+    continueWatchingStore.getState().remove("vod-1");
+    await until(() => sent.some((r) => r.url.endsWith("/delete")), "the delete on its way");
+    signIn("p1");
+    await vi.advanceTimersByTimeAsync(5_000);
+    await until(() => recorded("pull").length === 2, "the next pull");
+    await quiet();
+    expect(localIds()).toEqual(["vod-2"]);
+    expect(serviceIds()).toEqual(["vod-2"]);
   });
 
   it("after a failed pull every removed id is deleted and does not return", async () => {

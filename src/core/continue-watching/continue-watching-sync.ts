@@ -42,6 +42,9 @@ let pullWriting = false;
 // Ids the user removed in this session; a push of one that lands after the
 // removal must not leave it on the service.
 const removedIds = new Set<string>();
+// Deletes still on their way. The next session's pull waits for them: a pull
+// that overtook one would find the removed item still on the service.
+const pendingDeletes = new Set<Promise<void>>();
 
 function identityOf(state: SessionView): SyncIdentity | null {
   if (!state.token || !state.profile) return null;
@@ -88,9 +91,14 @@ export function queueForPush(items: readonly ContinueWatchingItem[]): void {
 
 function sendDelete(identity: SyncIdentity, ids: readonly string[]): void {
   if (ids.length === 0) return;
-  syncRequest(identity.token, "POST", continueWatchingDeletePath, { ids }).catch(() => {
-    // Not retried: a later pull brings the item back and the merge decides.
-  });
+  const sent = syncRequest(identity.token, "POST", continueWatchingDeletePath, { ids }).then(
+    () => {},
+    () => {
+      // Not retried: a later pull brings the item back and the merge decides.
+    },
+  );
+  pendingDeletes.add(sent);
+  void sent.finally(() => pendingDeletes.delete(sent));
 }
 
 async function pushOne(
@@ -213,12 +221,16 @@ function applyPull(pull: RunningPull, remote: ContinueWatchingItem[]): void {
 /**
  * Pulls the service's list and merges it into the store. `before` is what the
  * pull waits for first (the flush of the previous session); removals made
- * while it waits are re-applied to the merged list.
+ * while it waits, and the `carried` ones a replaced pull of the same profile
+ * had not applied yet, are re-applied to the merged list.
  */
-export async function pullContinueWatching(before?: Promise<unknown>): Promise<void> {
+export async function pullContinueWatching(
+  before?: Promise<unknown>,
+  carried?: ReadonlyMap<string, ContinueWatchingItem>,
+): Promise<void> {
   const identity = currentIdentity();
   if (identity === null) return;
-  const pull: RunningPull = { identity, removed: new Map(), changed: false };
+  const pull: RunningPull = { identity, removed: new Map(carried), changed: false };
   runningPull = pull;
   try {
     await before;
@@ -247,12 +259,20 @@ function onSessionChanged(state: SessionView, previous: SessionView): void {
   // and the pull waits for them, so a new token of the same profile finds them.
   const flushed = flushQueue(identityOf(previous), false);
   // Removals made while the old session's pull waited would otherwise be lost
-  // with it; that session never learnt which ids the service holds.
+  // with it; that session never learnt which ids the service holds. For the
+  // same profile the new pull takes them over: it drops them from what the
+  // service answers and deletes them under its own token. A delete sent under
+  // the old token could land after the new pull's read, or be refused.
+  let carried: Map<string, ContinueWatchingItem> | undefined;
   if (runningPull && runningPull.removed.size > 0) {
-    sendDelete(runningPull.identity, [...runningPull.removed.keys()]);
+    const next = identityOf(state);
+    if (next !== null && next.profileId === runningPull.identity.profileId) {
+      carried = runningPull.removed;
+    } else sendDelete(runningPull.identity, [...runningPull.removed.keys()]);
   }
+  const before = Promise.all([flushed, ...pendingDeletes]);
   resetSyncState();
-  void pullContinueWatching(flushed);
+  void pullContinueWatching(before, carried);
 }
 
 function resetSyncState(): void {

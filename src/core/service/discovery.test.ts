@@ -1,4 +1,6 @@
+import { setTimeout as realSleep } from "node:timers/promises";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { candidateHostName } from "./host-names";
 import {
   type FakeHost,
   type FakeHostMode,
@@ -6,8 +8,7 @@ import {
   fakeServiceNetwork,
   healthAnswer,
   makeFakeKeys,
-} from "./fake-service-network";
-import { candidateHostName } from "./host-names";
+} from "./testing/fake-service-network";
 
 let keys: FakeKeys;
 beforeAll(async () => {
@@ -69,13 +70,39 @@ describe("base discovery", () => {
     expect(new Set(net.probes.map((p) => p.nonce)).size).toBe(net.probes.length);
   });
 
-  it("tries the stored base alone first and keeps it when it proves itself", async () => {
+  it("probes the stored base in the first batch, beside hosts 1 to 5, and prefers it", async () => {
     localStorage.setItem(baseKey, base(42));
     const net = network({ [host(42)]: { mode: "ok", delayMs: 20 }, [host(1)]: { mode: "ok" } });
     const service = await loadService();
     await service.resolveServiceBase();
     expect(service.getServiceBase()).toBe(base(42));
-    expect(net.probes.map((p) => p.host)).toEqual([host(42)]);
+    expect(net.probes.map((p) => p.host)).toEqual([host(42), ...[1, 2, 3, 4, 5].map(host)]);
+  });
+
+  it("a stored base that hangs is waited for only as one probe of the first batch", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    localStorage.setItem(baseKey, "https://gone.example");
+    const net = network({ "gone.example": { mode: "hang" }, [host(3)]: { mode: "ok" } });
+    const service = await loadService();
+    const search = service.resolveServiceBase();
+    // The key import runs on real time; the first probe goes out after it.
+    for (let i = 0; i < 200 && net.probes.length === 0; i += 1) await realSleep(5);
+    await vi.advanceTimersByTimeAsync(0);
+    // The six probes of the first batch are out together, the stored base first.
+    expect(net.probes.map((p) => p.host)).toEqual(["gone.example", ...[1, 2, 3, 4, 5].map(host)]);
+    await vi.advanceTimersByTimeAsync(2500);
+    await search;
+    expect(service.getServiceBase()).toBe(base(3));
+    expect(net.probes).toHaveLength(6);
+  });
+
+  it("a stored base that is also a generated host is probed once", async () => {
+    localStorage.setItem(baseKey, base(3));
+    const net = network({});
+    const service = await loadService();
+    await service.resolveServiceBase();
+    expect(net.probes).toHaveLength(200);
+    expect(net.probes.filter((p) => p.host === host(3))).toHaveLength(1);
   });
 
   it("skips a stored base that no longer answers, and keeps it stored until another is found", async () => {

@@ -49,17 +49,15 @@ async function runSearch(): Promise<boolean> {
   // probing and let requests go to the page's own origin straight away.
   if (!(await canVerifyHosts())) return false;
 
-  // The base of last time goes alone first: the usual start costs one request
-  // and does not wait for the slowest of five other hosts.
+  // The base of last time leads the first batch rather than going alone: a
+  // dead stored base then costs no wait of its own on top of the batches.
   const stored = storedBase();
-  if (stored && (await probeApiBase(stored))) {
-    keep(stored);
-    return true;
-  }
-
-  const generated = candidateHostNames().map((name) => `https://${name}`);
-  for (let start = 0; start < generated.length; start += probeBatch) {
-    const found = await firstHealthy(generated.slice(start, start + probeBatch));
+  const generated = candidateHostNames()
+    .map((name) => `https://${name}`)
+    .filter((base) => base !== stored);
+  const candidates = stored ? [stored, ...generated] : generated;
+  for (let start = 0; start < candidates.length; start += probeBatch) {
+    const found = await firstHealthy(candidates.slice(start, start + probeBatch));
     if (found) {
       keep(found);
       return true;

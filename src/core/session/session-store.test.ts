@@ -193,6 +193,29 @@ describe("sign-in", () => {
   );
 
   it.each([
+    ["no credentials sub-record", { credentials: undefined }],
+    ["credentials set to null", { credentials: null }],
+  ])(
+    "a sign-in by code whose reply has %s fails: the code never goes to the panel",
+    async (_n, over) => {
+      const { state } = await load();
+      fetchMock.mockResolvedValue(ok(sessionData(over)));
+      const error = await state()
+        .login({ login: "demo", password: "123456", byCode: true })
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ status: 200 });
+      expect(state().error).toContain("conexão. Verifiq");
+      expect(state()).toMatchObject({
+        isAuthenticated: false,
+        token: null,
+        creds: null,
+        api: null,
+      });
+      expect(storedHas("123456")).toBe(false);
+    },
+  );
+
+  it.each([
     [
       "401 with a code",
       () =>
@@ -768,13 +791,22 @@ describe("setSession", () => {
     expect(storedHas("tok-late")).toBe(false);
   });
 
-  it("keeps the password of the same panel line when the record leaves it out", async () => {
-    const { state } = await load();
-    fetchMock.mockResolvedValue(ok(sessionData()));
-    await state().login({ login: "demo", password: "1" });
-    state().setSession(sessionData({ token: "t2", credentials: null }) as never);
-    expect(state().creds).toEqual({ server: panelServer, username: "pu", password: "pp/@1" });
-  });
+  it.each([
+    ["the same panel line", panelServer, "pu", "pp/@1"],
+    ["the same user name on another panel", "http://other-panel.test:8080", "pu", ""],
+    ["another user name on the same panel", panelServer, "pu2", ""],
+  ])(
+    "when the record leaves the password out, keeps it only for %s",
+    async (_n, server, user, pass) => {
+      const { state } = await load();
+      fetchMock.mockResolvedValue(ok(sessionData()));
+      await state().login({ login: "demo", password: "1" });
+      state().setSession(
+        sessionData({ token: "t2", server, line: { username: user }, credentials: null }) as never,
+      );
+      expect(state().creds).toEqual({ server, username: user, password: pass });
+    },
+  );
 
   it.each([
     ["no token", { token: undefined }],

@@ -212,11 +212,15 @@ export const sessionStore = createStore<SessionState>()((set, get) => {
           : typeof credentials.username === "string"
             ? credentials.username
             : "";
-      // A switch within the same panel line may leave the password out.
+      // A switch within the same panel line may leave the password out. The
+      // same user name on another panel is another line: its password there
+      // is not ours to send.
+      const sameLine =
+        current !== null && current.server === server && current.username === username;
       const password =
         typeof credentials.password === "string" && credentials.password !== ""
           ? credentials.password
-          : current && current.username === username
+          : sameLine
             ? current.password
             : "";
       const creds = { server, username, password };

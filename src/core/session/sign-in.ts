@@ -53,13 +53,16 @@ function profileOf(value: unknown): Profile | null {
  * The panel credentials of a sign-in reply. Without a credentials sub-record
  * the panel user name is the account name of the request (the request has no
  * panel user name of its own), so the panel never receives "undefined".
+ * Answers null for a sign-in by code without one: its password is a one-time
+ * code of the service, which must never travel to the panel.
  */
 export function signInCreds(
   payload: Record<string, unknown>,
   server: string,
   input: LoginRequest,
-): PanelCreds {
+): PanelCreds | null {
   const credentials = isRecord(payload.credentials) ? payload.credentials : null;
+  if (!credentials && isByCode(input)) return null;
   const line = isRecord(payload.line) ? payload.line : null;
   const username = text(credentials?.username) ?? text(line?.username) ?? text(input.login) ?? "";
   // The account password stands in only when the reply has no credentials at
@@ -94,14 +97,17 @@ export async function requestSignIn(
   const server = parsePanelServer(payload.server);
   // A server that is not an http(s) address counts as missing: it would end
   // up in media elements and cast requests.
+  const errorCode = text(reply?.error?.code);
   if (!response.ok || !token || !server) {
     const message =
       text(reply?.error?.message) ?? text((reply as { message?: unknown } | null)?.message);
-    throw createError(message ?? signInConnectionText, response.status, text(reply?.error?.code));
+    throw createError(message ?? signInConnectionText, response.status, errorCode);
   }
+  const creds = signInCreds(payload, server, input);
+  if (!creds) throw createError(signInConnectionText, response.status, errorCode);
   return {
     token,
-    creds: signInCreds(payload, server, input),
+    creds,
     userInfo: payload.userInfo ?? null,
     profile: profileOf(payload.profile),
   };

@@ -67,7 +67,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
   vi.setSystemTime(1_750_000_000_000);
   resetStandin(standin);
   page.beacon.accept = true;
@@ -214,6 +214,22 @@ describe("usage reporting", () => {
     setVisible(false);
     expect(reports().slice(-1)).toEqual([{ token: "tok-a", seconds: 30 }]);
   });
+
+  it.each([
+    ["three hours forward", 3 * 3600_000],
+    ["a day back", -86_400_000],
+  ])(
+    "a wall clock set %s while the page is visible counts only the time that passed",
+    (_n, jump) => {
+      setToken("tok-a");
+      stop = startUsageTracking();
+      vi.advanceTimersByTime(10_000);
+      vi.setSystemTime(Date.now() + jump);
+      vi.advanceTimersByTime(5_000);
+      setVisible(false);
+      expect(reports()).toEqual([{ token: "tok-a", seconds: 15 }]);
+    },
+  );
 
   it("the page-leave event reports what is pending", () => {
     setToken("tok-a");

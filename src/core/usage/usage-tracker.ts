@@ -11,7 +11,8 @@ export function usageReportBody(token: string, seconds: number): string {
   return JSON.stringify({ token, seconds });
 }
 
-// The start of the stretch being counted, or null while nothing is counted.
+// The start of the stretch being counted (on the monotonic clock), or null
+// while nothing is counted.
 let usageRunningSince: number | null = null;
 // Counted and not yet reported.
 let usagePendingMs = 0;
@@ -28,10 +29,19 @@ function isCounted(): boolean {
   return isVisible() && currentToken() !== null;
 }
 
+/**
+ * Stretches are measured on the monotonic clock: a TV that sets its wall
+ * clock after start (or a user changing it) would otherwise count the jump,
+ * hours forward or nothing backward.
+ */
+function monotonicNow(): number {
+  return globalThis.performance?.now?.() ?? Date.now();
+}
+
 /** Adds the running stretch to the pending time and starts it again from now. */
 export function accumulateUsage(): void {
   if (usageRunningSince === null) return;
-  const now = Date.now();
+  const now = monotonicNow();
   usagePendingMs += Math.max(0, now - usageRunningSince);
   usageRunningSince = now;
 }
@@ -75,7 +85,7 @@ function onVisibilityChange(): void {
   if (isVisible()) {
     // A stretch that somehow still runs is booked before counting restarts.
     accumulateUsage();
-    usageRunningSince = currentToken() !== null ? Date.now() : null;
+    usageRunningSince = currentToken() !== null ? monotonicNow() : null;
   } else {
     flushUsage();
     usageRunningSince = null;
@@ -92,7 +102,7 @@ function onSessionChanged(state: SessionState, previous: SessionState): void {
   // The time so far belongs to the session that spent it.
   reportUsageTime(previous.token ?? null);
   usagePendingMs = 0;
-  usageRunningSince = isCounted() ? Date.now() : null;
+  usageRunningSince = isCounted() ? monotonicNow() : null;
 }
 
 let stopTracking: (() => void) | null = null;
@@ -104,7 +114,7 @@ let stopTracking: (() => void) | null = null;
 export function startUsageTracking(): () => void {
   if (stopTracking) return stopTracking;
   usagePendingMs = 0;
-  usageRunningSince = isCounted() ? Date.now() : null;
+  usageRunningSince = isCounted() ? monotonicNow() : null;
   globalThis.document?.addEventListener("visibilitychange", onVisibilityChange);
   globalThis.addEventListener?.("pagehide", onPageLeave);
   const interval = setInterval(flushUsage, usageFlushIntervalMs);
