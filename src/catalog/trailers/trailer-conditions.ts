@@ -64,9 +64,13 @@ export function listenToActivity(onActivity: (event: Event) => void): () => void
   };
 }
 
-/** A key that ends cinema mode is consumed there: nothing else on the page acts on it. */
+/**
+ * A key that ends cinema mode is consumed there: nothing else on the page acts on it. Only a
+ * dialog that opened meanwhile (offline, session) keeps it: the hooks listen before any dialog,
+ * and the dialog's key must not be lost to a trailer.
+ */
 export function consumeKey(event: Event): void {
-  if (event.type !== "keydown") return;
+  if (event.type !== "keydown" || topNavModal() !== null) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
