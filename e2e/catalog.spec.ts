@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { standinInitialPin } from "../scripts/build-app.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asPhone, asTizen, platformContextOptions } from "./support/platform-fake.ts";
+import { back, openQuietPage, signIn, typePin } from "./support/session.ts";
 
 // The catalogue in the built app against the stand-in, by remote on a TV set and
 // by touch on a phone. Stand-in catalogue (seed "e2e", 1200 movies here): every
@@ -10,15 +12,7 @@ import { asPhone, asTizen, platformContextOptions } from "./support/platform-fak
 
 test.use({ standinOptions: { movies: 1200 } });
 
-const pin = "1234";
-
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
+const pin = standinInitialPin;
 
 /** Presses a key until the focused element passes the test; fails after `max` presses. */
 async function pressUntil(page: Page, key: string, test: (text: string) => boolean, max = 30) {
@@ -33,28 +27,20 @@ async function pressUntil(page: Page, key: string, test: (text: string) => boole
   throw new Error(`the focus never reached the element by ${key}`);
 }
 
-/** The remote's Back as the sets deliver it: one synthetic key on the focused element. */
-async function back(page: Page) {
-  await page.evaluate(() => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "GoBack", bubbles: true, cancelable: true }),
-    );
-  });
-}
-
 const focused = (page: Page) => page.locator(":focus");
-const video = (page: Page) => page.locator("video").first();
+// The player's picture; a detail hero may hold a trailer video of its own.
+const video = (page: Page) => page.locator("video:not(.hero-video)").first();
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
 test.describe("as a television, by remote only", () => {
   test.use(platformContextOptions("tizen"));
 
-  test.beforeEach(async ({ page, control, standin }) => {
+  test.beforeEach(async ({ page, control }) => {
     await asTizen(page);
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
+    // The stand-in's profiles answer to the build's initial PIN.
     await control.setKnob("parental.initialPin", pin);
-    await signIn(page, standin);
+    await signIn(page);
   });
 
   test("menu, a category, paging by Down, a title played, its progress, and resuming", async ({
@@ -104,7 +90,7 @@ test.describe("as a television, by remote only", () => {
     await expect.poll(() => videoTime(page)).toBeGreaterThan(95);
     const stoppedAt = await videoTime(page);
     await back(page);
-    await expect(page.locator("video")).toHaveCount(0);
+    await expect(page.locator("video:not(.hero-video)")).toHaveCount(0);
     await expect(primary).toContainText("Resume");
     await expect(page.getByRole("button", { name: /From the start/ })).toBeVisible();
 
@@ -153,7 +139,7 @@ test.describe("as a television, by remote only", () => {
   });
 
   test("the streaming page of a keyword lists both kinds", async ({ page }) => {
-    await page.goto("manifest.json");
+    await openQuietPage(page);
     await page.evaluate(() => {
       history.replaceState(
         {
@@ -210,7 +196,7 @@ test.describe("as a television, by remote only", () => {
     for (const digit of "9999") await page.keyboard.press(digit);
     await expect(dialog).toContainText("Wrong PIN");
     await expect(page.locator(".detail-hero")).toHaveCount(0);
-    for (const digit of pin) await page.keyboard.press(digit);
+    await typePin(page, pin);
     await expect(page.locator(".detail-hero")).toBeVisible();
     await expect(page.getByRole("heading", { name: adult.title })).toBeVisible();
   });
@@ -219,10 +205,10 @@ test.describe("as a television, by remote only", () => {
 test.describe("on a phone, by touch", () => {
   test.use(platformContextOptions("phone"));
 
-  test.beforeEach(async ({ page, standin }) => {
+  test.beforeEach(async ({ page }) => {
     await asPhone(page);
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
-    await signIn(page, standin);
+    await signIn(page, { by: "touch" });
   });
 
   test("the phone menu, a category, a title played and its progress", async ({ page }) => {
@@ -237,9 +223,9 @@ test.describe("on a phone, by touch", () => {
       v.currentTime = 95;
     });
     await expect.poll(() => videoTime(page)).toBeGreaterThan(95);
-    // The phone's own back button.
+    // The back gesture, as the app receives it.
     await back(page);
-    await expect(page.locator("video")).toHaveCount(0);
+    await expect(page.locator("video:not(.hero-video)")).toHaveCount(0);
     await expect(page.locator(".detail-button-primary")).toContainText("Resume");
   });
 });
