@@ -18,6 +18,7 @@ import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Browser } from "playwright";
 import { build } from "vite";
+import { standinBuildEnv } from "../scripts/build-app.ts";
 import {
   atEachSpeed,
   type BenchStandin,
@@ -56,7 +57,13 @@ async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
     logLevel: "warn",
     plugins: [react()],
     cacheDir: join(outDir, ".vite-cache"),
-    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(serviceUrl) },
+    // The stand-in's own build settings: the screen's movie pictures come from its origin too.
+    define: Object.fromEntries(
+      Object.entries(standinBuildEnv(serviceUrl)).map(([name, value]) => [
+        `import.meta.env.${name}`,
+        JSON.stringify(value),
+      ]),
+    ),
     build: {
       outDir,
       emptyOutDir: false,
