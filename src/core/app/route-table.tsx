@@ -17,7 +17,6 @@ const placeholderPaths = [
   "movies/:id",
   "series",
   "series/:id",
-  "settings",
   "streaming",
 ] as const;
 
@@ -39,6 +38,13 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "settings",
+            lazy: async () => {
+              const { SettingsScreen } = await import("../../settings/screen");
+              return { Component: SettingsScreen };
             },
           },
           { path: "tv", element: <Navigate to="/live" replace /> },
