@@ -52,7 +52,7 @@ export function OnScreenKeyboard(props: OnScreenKeyboardProps) {
       const target = props.upTarget ? document.querySelector<HTMLElement>(props.upTarget) : null;
       if (!target) return;
       target.focus({ preventScroll: true });
-      target.scrollIntoView({ block: "nearest" });
+      target.scrollIntoView?.({ block: "nearest" });
     },
     autoFocus: true,
   });
