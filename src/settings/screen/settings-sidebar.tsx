@@ -1,7 +1,9 @@
 import { GraduationCap, LogOut, RefreshCw, Settings as SettingsIcon, Trash2 } from "lucide-react";
+import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import type { StoreApi } from "zustand/vanilla";
+import { canTakeInitialFocus } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { tutorialEnabled } from "../../core/tutorial";
 import { SectionIcon } from "./section-icon";
@@ -21,8 +23,16 @@ export function SettingsSidebar({ store, sections }: SettingsSidebarProps) {
   const current = useStore(store, (s) => s.section);
   const refresh = useStore(store, (s) => s.refresh);
   const { chooseSection, refreshCatalog, openDialog } = store.getState();
+  const navRef = useRef<HTMLElement>(null);
+  // A remote user starts on the current section's entry, unless something took the focus first.
+  useEffect(() => {
+    if (!canTakeInitialFocus()) return;
+    navRef.current
+      ?.querySelector<HTMLElement>("[aria-current='true']")
+      ?.focus({ preventScroll: true });
+  }, []);
   return (
-    <nav className="kiv-settings-sidebar" aria-label={t("settings.title")}>
+    <nav ref={navRef} className="kiv-settings-sidebar" aria-label={t("settings.title")}>
       <h1 className="kiv-settings-heading">
         <SettingsIcon size={22} aria-hidden="true" />
         {t("settings.title")}
