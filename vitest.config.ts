@@ -29,13 +29,24 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "jsdom",
-          include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "src/**/*.test.{ts,tsx}",
+            "standin/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "bench/**/*.test.ts",
+          ],
           exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
           setupFiles: ["./src/test/setup-unit.ts"],
         },
       },
       {
         extends: true,
+        // Component tests load nothing from outside hosts: movie pictures and trailer frames
+        // point at the test server's own origin, where they simply are not found.
+        define: {
+          "import.meta.env.VITE_MOVIEDB_IMAGE_BASE": JSON.stringify("/t/p"),
+          "import.meta.env.VITE_TRAILER_EMBED_BASE": JSON.stringify("/embed"),
+        },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],

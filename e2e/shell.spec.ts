@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
+import { signIn } from "./support/session.ts";
 
 // The app shell in the built app: who may see a signed-in route, what a
 // reload of a signed-in user goes through, and the session-invalid dialog.
@@ -26,14 +27,6 @@ async function recordAddresses(page: Page) {
 }
 const addresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
-
-async function signIn(page: Page) {
-  await page.goto("login");
-  await page.locator("#login-f-user").fill("demo");
-  await page.locator("#login-f-password").fill("demo1234");
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(at("/perfis"));
-}
 
 test("a reload of a signed-in user waits for the sealed session, never passing the login page", async ({
   page,

@@ -49,6 +49,9 @@ export async function serveApp(root: string | null, path: string): Promise<Reply
   if (file !== base && !file.startsWith(base + sep)) return empty(404);
   const found = relative && (await isFile(file));
   if (found) return fileReply(file, relative.startsWith("assets/"));
+  // A folder of its own page, such as the television launcher's "tvshell/".
+  const folderIndex = join(file, "index.html");
+  if (relative.endsWith("/") && (await isFile(folderIndex))) return fileReply(folderIndex, false);
   // Asset-looking paths that do not exist are real 404s, not the page.
   if (extname(relative) !== "" && extname(relative) !== ".html") return empty(404);
   const index = join(base, "index.html");

@@ -139,5 +139,6 @@ describe("large catalogue", () => {
     expect(JSON.parse(lists[1]!).length + JSON.parse(lists[2]!).length).toBe(150_000);
     // The second ask is the kept text.
     expect(catalogue.cachedJson("live", () => [])).toBe(lists[0]);
-  });
+    // About 2 s on a quiet machine; room for a busy one.
+  }, 30_000);
 });

@@ -82,7 +82,52 @@ function card(title: Title): HomeCard {
   };
 }
 
-function banner(title: Title): HomeBanner {
+/**
+ * What the details and banners add to every other title: a trailer video on the panel's own
+ * 60-second clip (the detail hero's idle trailer and the billboard's), a video-site trailer id
+ * (the trailer dialog, whose embed page the stand-in serves), and a movie-database logo path.
+ * The other half has none, so screens show both cases.
+ */
+interface TitleExtras {
+  videoUrl: string | null;
+  youtubeId: string;
+  logoPath: string | null;
+}
+
+function extrasOf(title: Title, panelUrl: string): TitleExtras {
+  const id = titleId(title);
+  if (id % 2 !== 0) return { videoUrl: null, youtubeId: "", logoPath: null };
+  const letter = title.stream_type === "movie" ? "m" : "s";
+  return {
+    videoUrl: `${panelUrl}/media/clip.mp4`,
+    // Eleven letters and digits, the video site's id shape.
+    youtubeId: `kiv${letter}${String(id % 10_000_000).padStart(7, "0")}`,
+    logoPath: `/logo-${letter}${id}.png`,
+  };
+}
+
+/** The movie database's record of a title: genres and running time, never a picture path. */
+function tmdbOf(title: Title, info: Record<string, unknown> | null): Record<string, unknown> {
+  const record = (info?.info ?? {}) as Record<string, unknown>;
+  const genres = String(record.genre ?? "")
+    .split(",")
+    .map((name) => ({ name: name.trim() }))
+    .filter((genre) => genre.name !== "");
+  const seconds = Number(record.duration_secs);
+  const runtime = title.stream_type === "movie" && seconds > 0 ? Math.round(seconds / 60) : 45;
+  const date = title.stream_type === "movie" ? "release_date" : "first_air_date";
+  return {
+    genres,
+    runtime,
+    vote_average: Number(title.rating),
+    overview: `${title.title}: uma história de coragem e mistério.`,
+    original_title: title.title,
+    [date]: `${title.year}-05-10`,
+  };
+}
+
+function banner(title: Title, panelUrl: string): HomeBanner {
+  const extras = extrasOf(title, panelUrl);
   return {
     id: titleId(title),
     title: title.title,
@@ -91,6 +136,8 @@ function banner(title: Title): HomeBanner {
     rating: Number(title.rating),
     year: title.year,
     overview: `${title.title}: uma história de coragem e mistério.`,
+    logoPath: extras.logoPath,
+    videoUrl: extras.videoUrl,
     target: target(title),
   };
 }
@@ -127,6 +174,8 @@ function intParam(
 
 export function registerContent(ctx: ServiceContext): void {
   const { catalogue } = ctx;
+  const { panelUrl } = ctx.addresses;
+  const bannerOf = (title: Title) => banner(title, panelUrl);
   // The browse record and the list pages read the same kept orders, so page two
   // continues exactly where the browse record's first items end.
   const orders = createSortedOrders();
@@ -184,7 +233,7 @@ export function registerContent(ctx: ServiceContext): void {
       const adultVod = adultTitles("vod").map(titleId);
       const adultSeries = adultTitles("series").map(titleId);
       return {
-        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(banner),
+        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(bannerOf),
         recommended: movies.slice(0, 12).map(card),
         rows,
         mustSeries: series.slice(0, 12).map(card),
@@ -210,7 +259,7 @@ export function registerContent(ctx: ServiceContext): void {
         movies: kidsTitles("vod").map(titleId),
         series: kidsTitles("series").map(titleId),
       },
-      banners: allKidsTitles().slice(0, 3).map(banner),
+      banners: allKidsTitles().slice(0, 3).map(bannerOf),
       rows: rows.filter((row) => row.cards.length > 0),
       total: allKidsTitles().length,
     };
@@ -410,11 +459,16 @@ export function registerContent(ctx: ServiceContext): void {
         .filter((t) => t !== title)
         .slice(0, 12)
         .map((t) => item(t, true));
+      const extras = extrasOf(title, panelUrl);
+      const record = info?.info as Record<string, unknown> | undefined;
+      const withTrailer = record
+        ? { ...info, info: { ...record, youtube_trailer: extras.youtubeId } }
+        : info;
       const reply: DetailsReply = {
-        info: (info ?? {}) as DetailsReply["info"],
-        tmdb: null,
-        logoPath: null,
-        videoUrl: null,
+        info: (withTrailer ?? {}) as DetailsReply["info"],
+        tmdb: tmdbOf(title, info as Record<string, unknown> | null),
+        logoPath: extras.logoPath,
+        videoUrl: extras.videoUrl,
         similar,
       };
       return ok(reply);

@@ -100,7 +100,10 @@ function recorded(op: "pull" | "push" | "delete") {
 }
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
+  // Generous: the stand-in answers on real I/O, which a loaded machine slows down.
+  // Date is faked in these tests; the monotonic clock is not.
+  const deadline = performance.now() + 10_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await realSleep(10);
   }

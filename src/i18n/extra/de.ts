@@ -179,4 +179,7 @@ export const extraDe: Dictionary = {
   "tutorial.back": "Zurück",
   "tutorial.next": "Weiter",
   "tutorial.finish": "Verstanden",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Kein Trailer verfügbar",
+  "detail.cast": "Besetzung",
 };

@@ -177,4 +177,7 @@ export const extraEn: Dictionary = {
   "tutorial.back": "Back",
   "tutorial.next": "Next",
   "tutorial.finish": "Got it",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "No trailer available",
+  "detail.cast": "Cast",
 };

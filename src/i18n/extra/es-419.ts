@@ -178,4 +178,7 @@ export const extraEs: Dictionary = {
   "tutorial.back": "Atrás",
   "tutorial.next": "Siguiente",
   "tutorial.finish": "Entendido",
+  "detail.trailer": "Tráiler",
+  "detail.noTrailer": "Tráiler no disponible",
+  "detail.cast": "Reparto",
 };

@@ -180,4 +180,7 @@ export const extraFr: Dictionary = {
   "tutorial.back": "Retour",
   "tutorial.next": "Suivant",
   "tutorial.finish": "C'est compris",
+  "detail.trailer": "Bande-annonce",
+  "detail.noTrailer": "Aucune bande-annonce",
+  "detail.cast": "Distribution",
 };

@@ -176,4 +176,7 @@ export const extraIt: Dictionary = {
   "tutorial.back": "Indietro",
   "tutorial.next": "Avanti",
   "tutorial.finish": "Ho capito",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Trailer non disponibile",
+  "detail.cast": "Cast",
 };

@@ -177,4 +177,7 @@ export const extraPt: Dictionary = {
   "tutorial.back": "Voltar",
   "tutorial.next": "Próximo",
   "tutorial.finish": "Entendi",
+  "detail.trailer": "Trailer",
+  "detail.noTrailer": "Trailer indisponível",
+  "detail.cast": "Elenco",
 };
