@@ -1,24 +1,19 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asPhone, platformContextOptions } from "./support/platform-fake.ts";
+import { signIn } from "./support/session.ts";
 
 // The settings' phone layout: a list of sections, one section at a time under a header.
 
 test.use(platformContextOptions("phone"));
 
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("login");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").tap();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
-
 const header = (page: Page) => page.locator(".kiv-screen-header-title");
 
-test.beforeEach(async ({ page, standin }) => {
+test.beforeEach(async ({ page }) => {
   await asPhone(page);
-  await signIn(page, standin);
+  await signIn(page, { by: "touch" });
+  // The sealed session record lands a moment after the chooser shows.
+  await page.waitForFunction(() => localStorage.getItem("velmora-auth") !== null);
   await page.goto("settings");
 });
 

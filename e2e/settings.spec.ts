@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asTizen, platformContextOptions } from "./support/platform-fake.ts";
+import { back, type SignInOptions, seed, signIn, typePin } from "./support/session.ts";
 
 // The settings screen in the built app against the stand-in, by remote: OK is Enter, Back the
 // sets' synthetic "GoBack". A control is reached with the focus put on it and pressed with OK;
@@ -9,43 +10,22 @@ import { asTizen, platformContextOptions } from "./support/platform-fake.ts";
 const pin = "1234";
 const profile = "p1";
 
-async function signIn(
-  page: Page,
-  standin: StandinInfo,
-  login: string = standin.demo.login,
-  password: string = standin.demo.password,
-) {
-  await page.goto("login");
-  await page.locator("#login-f-user").fill(login);
-  await page.locator("#login-f-password").fill(password);
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
-
-/** Writes a per-profile store's record from a page of the app's origin where the app does not run. */
-async function seed(page: Page, name: string, state: Record<string, unknown>, id = profile) {
-  if (!page.url().endsWith("/manifest.json")) await page.goto("manifest.json");
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    `${name}@${id}`,
-    JSON.stringify({ state, version: 0 }),
-  ] as const);
-}
-
 async function stored(page: Page, name: string, id = profile): Promise<Record<string, unknown>> {
   const text = await page.evaluate((key) => localStorage.getItem(key), `${name}@${id}`);
   return text ? JSON.parse(text).state : {};
 }
 
-async function back(page: Page) {
-  await page.evaluate(() => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "GoBack", bubbles: true, cancelable: true }),
-    );
-  });
+/**
+ * Signs in and waits for the sealed session record: it is written a moment after the chooser
+ * shows, and a page load before that starts signed out.
+ */
+async function signInAndKeep(page: Page, options?: SignInOptions) {
+  await signIn(page, options);
+  await page.waitForFunction(() => localStorage.getItem("velmora-auth") !== null);
 }
 
-async function typePin(page: Page, digits: string) {
+/** Digits on the open PIN pad, which stays open (a wrong PIN, the next stage of a change). */
+async function typeDigits(page: Page, digits: string) {
   await expect(page.locator(".kiv-pin-box")).toBeVisible();
   for (const digit of digits) await page.keyboard.press(digit);
 }
@@ -74,11 +54,11 @@ async function openSection(page: Page, section: string) {
 test.describe("settings on a television, by remote", () => {
   test.use(platformContextOptions("tizen"));
 
-  test.beforeEach(async ({ page, control, standin }) => {
+  test.beforeEach(async ({ page, control }) => {
     await asTizen(page);
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
     await control.setKnob("parental.initialPin", pin);
-    await signIn(page, standin);
+    await signInAndKeep(page);
     await seed(page, "kiv-tutorial", { done: true });
   });
 
@@ -231,22 +211,20 @@ test.describe("settings on a television, by remote", () => {
     await openSection(page, "parental");
     await ok(page, pane(page).getByRole("button", { name: /Change PIN/ }));
     await expect(page.locator(".kiv-pin-title")).toHaveText("Current PIN");
-    await typePin(page, pin);
+    await typeDigits(page, pin);
     await expect(page.locator(".kiv-pin-title")).toHaveText("New PIN");
-    await typePin(page, "5678");
+    await typeDigits(page, "5678");
     await expect(page.locator(".kiv-pin-title")).toHaveText("Confirm the new PIN");
     await typePin(page, "5678");
-    await expect(page.locator(".kiv-pin-box")).toHaveCount(0);
     await expect(pane(page).getByRole("status")).toHaveText("PIN changed");
 
     const adult = pane(page).getByRole("switch", { name: /Hide adult content/ });
     await ok(page, adult);
     await expect(adult).toHaveAttribute("aria-checked", "true");
     await ok(page, adult);
-    await typePin(page, pin);
+    await typeDigits(page, pin);
     await expect(page.locator(".kiv-pin-error")).toHaveText("Wrong PIN");
     await typePin(page, "5678");
-    await expect(page.locator(".kiv-pin-box")).toHaveCount(0);
     await expect(adult).toHaveAttribute("aria-checked", "false");
   });
 
@@ -310,7 +288,6 @@ test.describe("settings on a television, by remote", () => {
 
     test("shows once per profile, OK alone walks it, and the settings replay it", async ({
       page,
-      standin,
     }) => {
       const overlay = page.locator(".kiv-tut");
       await page.goto("home");
@@ -341,13 +318,13 @@ test.describe("settings on a television, by remote", () => {
 
       // Another profile on this device sees it; back on the first it does not come again.
       await disconnect(page);
-      await signIn(page, standin, "special", "special1234");
+      await signInAndKeep(page, { login: "special", password: "special1234" });
       await page.goto("home");
       await expect(overlay).toContainText("Step 1 of 4");
       for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
       await expect(overlay).toHaveCount(0);
       await disconnect(page);
-      await signIn(page, standin);
+      await signInAndKeep(page);
       await page.goto("home");
       await expect(page.locator("main")).toBeVisible();
       await expect(overlay).toHaveCount(0);
@@ -358,9 +335,8 @@ test.describe("settings on a television, by remote", () => {
 test.describe("settings on a desktop", () => {
   test("the tutorial shows only with ?tutorial=1, and only then may be replayed", async ({
     page,
-    standin,
   }) => {
-    await signIn(page, standin);
+    await signInAndKeep(page);
     await page.goto("home");
     await expect(page.locator("main")).toBeVisible();
     await expect(page.locator(".kiv-tut")).toHaveCount(0);
@@ -373,11 +349,8 @@ test.describe("settings on a desktop", () => {
   });
 
   for (const login of ["exp-missing", "exp-zero", "exp-negative", "exp-text"]) {
-    test(`an account whose expiry is ${login.slice(4)} shows "No expiry"`, async ({
-      page,
-      standin,
-    }) => {
-      await signIn(page, standin, login, "expiry1234");
+    test(`an account whose expiry is ${login.slice(4)} shows "No expiry"`, async ({ page }) => {
+      await signInAndKeep(page, { login, password: "expiry1234" });
       await page.goto("settings");
       await ok(page, tab(page, "account"));
       await expect(pane(page)).toContainText("No expiry");
