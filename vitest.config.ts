@@ -41,12 +41,6 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Component tests load nothing from outside hosts: movie pictures and trailer frames
-        // point at the test server's own origin, where they simply are not found.
-        define: {
-          "import.meta.env.VITE_MOVIEDB_IMAGE_BASE": JSON.stringify("/t/p"),
-          "import.meta.env.VITE_TRAILER_EMBED_BASE": JSON.stringify("/embed"),
-        },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],
@@ -56,7 +50,14 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath() },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // Component tests reach no outside host: every name but the test server's
+                // resolves to nothing, so a picture or frame of the real services simply fails.
+                args: [
+                  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+                ],
+              },
             }),
             instances: [{ browser: "chromium" }],
             // Starts a stand-in (media and panel) only for the tests that ask for one.

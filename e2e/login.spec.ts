@@ -100,17 +100,20 @@ test.describe("as a TV, with the remote only", () => {
     await expect(password(page)).toHaveValue(standin.demo.password);
     await typing.pressKey("submit");
 
-    // Signed in: the index sends an account with profiles to the chooser.
+    // Signed in: the index sends an account with profiles to the chooser, its first tile focused.
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
-    await expect(page.getByRole("heading", { name: "Not available yet" })).toBeVisible();
+    const chooserTitle = page.getByRole("heading", { name: "Who's watching?" });
+    await expect(chooserTitle).toBeVisible();
+    const principal = page.getByRole("button", { name: "Principal" });
+    await expect(principal).toBeFocused();
 
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Not available yet" })).toBeVisible();
+    await expect(chooserTitle).toBeVisible();
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
     await expect(user(page)).toHaveCount(0);
 
-    // On with OK to the start route, then by arrows into the menu and on to Live TV.
-    await expect(page.getByRole("button", { name: "Continue" })).toBeFocused();
+    // OK enters the profile and goes to the start route, then by arrows into the menu and on to Live TV.
+    await expect(principal).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/home$/);
     const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });

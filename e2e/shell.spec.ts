@@ -51,13 +51,10 @@ test.describe("who may see a route", () => {
 
   test("a kids profile is kept on the kids home", async ({ page }) => {
     await signIn(page);
-    // The stored profile is readable by design (the per-profile storage reads
-    // it at load); make it the kids profile for the next loads.
-    await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem("velmora-auth") ?? "{}");
-      record.state.profile = { ...record.state.profile, kids: true };
-      localStorage.setItem("velmora-auth", JSON.stringify(record));
-    });
+    // Into the account's kids profile through the chooser: the service, not the stored
+    // record, says which profile is a kids one.
+    await page.getByRole("button", { name: "Kids" }).click();
+    await expect(page).toHaveURL(at("/infantil"));
     for (const path of ["/movies", "/movies/7", "/series/3", "/home"]) {
       await page.goto(path.slice(1));
       await expect(page).toHaveURL(at("/infantil"));

@@ -154,6 +154,19 @@ function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
+// Folding 200,000 names on every keystroke would make the stand-in, not the app,
+// the slow part of a search; each list's folded names are kept with the list.
+const foldedLists = new WeakMap<readonly { name: string }[], string[]>();
+
+function foldedNames(list: readonly { name: string }[]): string[] {
+  let names = foldedLists.get(list);
+  if (!names) {
+    names = list.map((entry) => fold(entry.name));
+    foldedLists.set(list, names);
+  }
+  return names;
+}
+
 /** A list in one of the app's sorts; anything else keeps the panel's order. */
 function sorted<T extends Title>(list: readonly T[], sort: string | null): T[] {
   return (catalogueSorts as readonly (string | null)[]).includes(sort)
@@ -274,6 +287,17 @@ export function registerContent(ctx: ServiceContext): void {
     return ok({ items: list.slice(offset, offset + limit).map(kidsItem) });
   });
 
+  // The pools a search looks through, built once per kind and profile mode.
+  const searchPools = new Map<string, readonly { name: string }[]>();
+  const searchPool = <T extends { name: string }>(key: string, build: () => T[]): readonly T[] => {
+    let pool = searchPools.get(key);
+    if (!pool) {
+      pool = build();
+      searchPools.set(key, pool);
+    }
+    return pool as readonly T[];
+  };
+
   ctx.route("GET", "/api/content/search", "content.search", (req) => {
     const view = ctx.needSession(req, tokenChannel);
     const q = fold((req.query.get("q") ?? "").trim());
@@ -284,21 +308,34 @@ export function registerContent(ctx: ServiceContext): void {
     const kidsOnly = view.profile?.kids === true;
     const hideAdult = kidsOnly || parentalOf(ctx, view).hideAdult;
     const section = <T extends { name: string }>(list: readonly T[]) => {
-      const matches = list.filter((entry) => fold(entry.name).includes(q));
-      const top = matches.filter((entry) => fold(entry.name).startsWith(q)).length;
+      const names = foldedNames(list);
+      const matches: T[] = [];
+      let top = 0;
+      for (let i = 0; i < list.length; i++) {
+        const name = names[i] as string;
+        if (!name.includes(q)) continue;
+        matches.push(list[i] as T);
+        if (name.startsWith(q)) top += 1;
+      }
       return { items: matches.slice(0, limit), count: matches.length, top };
     };
     if (type === "all" || type === "live") {
-      const kidsIds = new Set(catalogue.kidsCategoryIds("live"));
-      const live = catalogue
-        .liveStreams()
-        .filter((s) => (kidsOnly ? kidsIds.has(s.category_id) : !hideAdult || s.is_adult !== 1));
+      const mode = kidsOnly ? "kids" : hideAdult ? "plain" : "all";
+      const live = searchPool(`live|${mode}`, () => {
+        const kidsIds = new Set(catalogue.kidsCategoryIds("live"));
+        return catalogue
+          .liveStreams()
+          .filter((s) => (kidsOnly ? kidsIds.has(s.category_id) : !hideAdult || s.is_adult !== 1));
+      });
       reply.live = section(live);
     }
     for (const kind of kinds) {
       const key = kind === "vod" ? "movie" : "series";
       if (type !== "all" && type !== key) continue;
-      const pool = kidsOnly ? kidsTitles(kind) : hideAdult ? plainTitles(kind) : titlesOf(kind);
+      const mode = kidsOnly ? "kids" : hideAdult ? "plain" : "all";
+      const pool = searchPool<Title>(`${kind}|${mode}`, () =>
+        kidsOnly ? kidsTitles(kind) : hideAdult ? plainTitles(kind) : titlesOf(kind),
+      );
       const found = section(pool);
       reply[key] = { ...found, items: found.items.map((t) => item(t)) };
     }
