@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 test("section list → detail → back, by the header and by Back", async ({ page }) => {
   await expect(header(page)).toHaveText("Options");
   await expect(page.getByRole("button", { name: /tutorial/i })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Disconnect" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign out" })).toBeVisible();
 
   await page.getByRole("button", { name: "Channels" }).tap();
   await expect(header(page)).toHaveText("Channels");

@@ -47,7 +47,6 @@ export const extraDe: Dictionary = {
   "settings.section.profiles": "Profile",
   "settings.section.about": "Über",
   "settings.tutorial": "Einführung erneut zeigen",
-  "settings.disconnect": "Abmelden",
   "general.refresh": "Katalog aktualisieren",
   "general.refreshing": "Katalog wird aktualisiert …",
   "general.refreshFailed": "Aktualisierung fehlgeschlagen",
@@ -59,7 +58,6 @@ export const extraDe: Dictionary = {
   "general.clearCacheBody":
     "Du wirst abgemeldet, und Favoriten, Verlauf und Einstellungen auf diesem Gerät werden gelöscht.",
   "general.clearCacheConfirm": "Löschen",
-  "general.cancel": "Abbrechen",
   "general.languageTitle": "Sprache",
   "general.languageText": "Die Sprache von Menüs und Meldungen",
   "general.sortTitle": "Sortierung",

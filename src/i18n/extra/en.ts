@@ -47,7 +47,6 @@ export const extraEn: Dictionary = {
   "settings.section.profiles": "Profiles",
   "settings.section.about": "About",
   "settings.tutorial": "Show the tutorial again",
-  "settings.disconnect": "Disconnect",
   "general.refresh": "Refresh catalogue",
   "general.refreshing": "Refreshing catalogue…",
   "general.refreshFailed": "Refresh failed",
@@ -59,7 +58,6 @@ export const extraEn: Dictionary = {
   "general.clearCacheBody":
     "You will be signed out, and favourites, history and settings kept on this device will be erased.",
   "general.clearCacheConfirm": "Clear",
-  "general.cancel": "Cancel",
   "general.languageTitle": "Language",
   "general.languageText": "The language of menus and messages",
   "general.sortTitle": "Sort order",

@@ -47,7 +47,6 @@ export const extraEs: Dictionary = {
   "settings.section.profiles": "Perfiles",
   "settings.section.about": "Acerca de",
   "settings.tutorial": "Ver el tutorial otra vez",
-  "settings.disconnect": "Desconectar",
   "general.refresh": "Actualizar catálogo",
   "general.refreshing": "Actualizando el catálogo…",
   "general.refreshFailed": "No se pudo actualizar",
@@ -59,7 +58,6 @@ export const extraEs: Dictionary = {
   "general.clearCacheBody":
     "Se cerrará tu sesión y se borrarán los favoritos, el historial y los ajustes guardados en este dispositivo.",
   "general.clearCacheConfirm": "Borrar",
-  "general.cancel": "Cancelar",
   "general.languageTitle": "Idioma",
   "general.languageText": "El idioma de los menús y mensajes",
   "general.sortTitle": "Orden",

@@ -47,7 +47,6 @@ export const extraFr: Dictionary = {
   "settings.section.profiles": "Profils",
   "settings.section.about": "À propos",
   "settings.tutorial": "Revoir le tutoriel",
-  "settings.disconnect": "Se déconnecter",
   "general.refresh": "Actualiser le catalogue",
   "general.refreshing": "Actualisation du catalogue…",
   "general.refreshFailed": "Échec de l'actualisation",
@@ -59,7 +58,6 @@ export const extraFr: Dictionary = {
   "general.clearCacheBody":
     "Vous serez déconnecté, et les favoris, l'historique et les réglages conservés sur cet appareil seront effacés.",
   "general.clearCacheConfirm": "Effacer",
-  "general.cancel": "Annuler",
   "general.languageTitle": "Langue",
   "general.languageText": "La langue des menus et des messages",
   "general.sortTitle": "Ordre de tri",

@@ -47,7 +47,6 @@ export const extraIt: Dictionary = {
   "settings.section.profiles": "Profili",
   "settings.section.about": "Informazioni",
   "settings.tutorial": "Rivedi il tutorial",
-  "settings.disconnect": "Disconnetti",
   "general.refresh": "Aggiorna catalogo",
   "general.refreshing": "Aggiornamento del catalogo…",
   "general.refreshFailed": "Aggiornamento non riuscito",
@@ -60,7 +59,6 @@ export const extraIt: Dictionary = {
   "general.clearCacheBody":
     "Verrai disconnesso e i preferiti, la cronologia e le impostazioni salvati su questo dispositivo verranno cancellati.",
   "general.clearCacheConfirm": "Cancella",
-  "general.cancel": "Annulla",
   "general.languageTitle": "Lingua",
   "general.languageText": "La lingua di menu e messaggi",
   "general.sortTitle": "Ordinamento",

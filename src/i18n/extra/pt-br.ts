@@ -47,7 +47,6 @@ export const extraPt: Dictionary = {
   "settings.section.profiles": "Perfis",
   "settings.section.about": "Sobre",
   "settings.tutorial": "Ver o tutorial de novo",
-  "settings.disconnect": "Desconectar",
   "general.refresh": "Atualizar catálogo",
   "general.refreshing": "Atualizando o catálogo…",
   "general.refreshFailed": "Falha ao atualizar",
@@ -59,7 +58,6 @@ export const extraPt: Dictionary = {
   "general.clearCacheBody":
     "Você vai sair da conta, e os favoritos, o histórico e as configurações guardados neste aparelho serão apagados.",
   "general.clearCacheConfirm": "Limpar",
-  "general.cancel": "Cancelar",
   "general.languageTitle": "Idioma",
   "general.languageText": "O idioma dos menus e das mensagens",
   "general.sortTitle": "Ordenação",

@@ -78,7 +78,7 @@ export function SettingsDialogs({ store }: { store: StoreApi<SettingsState> }) {
           title={t("general.clearCacheTitle")}
           body={t("general.clearCacheBody")}
           confirmLabel={t("general.clearCacheConfirm")}
-          cancelLabel={t("general.cancel")}
+          cancelLabel={t("common.cancel")}
           onLeave={() => void resetLocalData()}
           onStay={closeDialog}
         />

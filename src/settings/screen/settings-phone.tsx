@@ -63,7 +63,7 @@ export function SettingsPhone({ store, sections }: SettingsPhoneProps) {
         />
         <SettingsRow
           icon={<LogOut size={15} />}
-          label={t("settings.disconnect")}
+          label={t("nav.disconnect")}
           danger
           onClick={() => disconnect(navigate)}
         />

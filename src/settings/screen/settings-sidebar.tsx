@@ -98,7 +98,7 @@ export function SettingsSidebar({ store, sections }: SettingsSidebarProps) {
         onClick={() => disconnect(navigate)}
       >
         <LogOut size={18} aria-hidden="true" />
-        {t("settings.disconnect")}
+        {t("nav.disconnect")}
       </button>
     </nav>
   );
