@@ -41,10 +41,10 @@ test("the header's back asks before dropping unsaved hide-list edits", async ({ 
   await page.getByRole("button", { name: "Hide content" }).tap();
   await page.getByRole("button", { name: /Hidden categories/ }).tap();
   await page
-    .locator(".kiv-sheet")
+    .locator(".kiv-hsheet")
     .getByRole("button", { name: /Infantil/ })
     .tap();
-  await page.locator(".kiv-sheet").getByRole("button", { name: "Close" }).tap();
+  await page.locator(".kiv-hsheet").getByRole("button", { name: "Close" }).tap();
   await expect(page.getByText("1 hidden")).toBeVisible();
 
   await page.getByRole("button", { name: "Back" }).tap();

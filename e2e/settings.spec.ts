@@ -160,20 +160,20 @@ test.describe("settings on a television, by remote", () => {
     await page.goto("settings");
     await openSection(page, "hide");
     await ok(page, pane(page).getByRole("button", { name: /Hidden categories/ }));
-    await ok(page, page.locator(".kiv-sheet").getByRole("button", { name: /Esportes/ }));
+    await ok(page, page.locator(".kiv-hsheet").getByRole("button", { name: /Esportes/ }));
     await expect(
-      page.locator(".kiv-sheet").getByRole("button", { name: /Esportes/ }),
+      page.locator(".kiv-hsheet").getByRole("button", { name: /Esportes/ }),
     ).toHaveAttribute("aria-pressed", "true");
     await back(page);
     await ok(page, pane(page).getByRole("button", { name: /Hidden channels/ }));
     // A category name with markup in it is shown as text.
     const special = page
-      .locator(".kiv-sheet")
+      .locator(".kiv-hsheet")
       .getByRole("button", { name: "Especiais <img src=x onerror=alert(1)>" });
     await ok(page, special);
     await ok(
       page,
-      page.locator(".kiv-sheet").getByRole("button", { name: /Discovery Channel 4K/ }),
+      page.locator(".kiv-hsheet").getByRole("button", { name: /Discovery Channel 4K/ }),
     );
     await back(page);
     await back(page);
@@ -249,7 +249,7 @@ test.describe("settings on a television, by remote", () => {
     await expect(page).toHaveURL(/\/settings$/);
     await openSection(page, "hide");
     await ok(page, pane(page).getByRole("button", { name: /Hidden categories/ }));
-    await ok(page, page.locator(".kiv-sheet").getByRole("button", { name: /Infantil/ }));
+    await ok(page, page.locator(".kiv-hsheet").getByRole("button", { name: /Infantil/ }));
     await back(page);
     await expect(pane(page)).toContainText("1 hidden");
     const dialog = page.getByRole("alertdialog", { name: "Unsaved changes" });
@@ -346,6 +346,26 @@ test.describe("settings on a desktop", () => {
 
     await page.goto("home?tutorial=1");
     await expect(page.locator(".kiv-tut")).toContainText("Step 1 of 4");
+  });
+
+  test("clearing the local data asks first, then signs out and forgets this device's settings", async ({
+    page,
+  }) => {
+    await signInAndKeep(page);
+    await page.goto("settings");
+    await ok(page, pane(page).getByRole("button", { name: "A–Z" }));
+    await ok(page, page.locator('[data-action="clear-cache"]'));
+    const confirm = page.getByRole("alertdialog", { name: "Clear local data?" });
+    await ok(page, confirm.getByRole("button", { name: "Cancel" }));
+    await expect(confirm).toHaveCount(0);
+    expect(await stored(page, "kiv-preferences")).toMatchObject({ contentSort: "az" });
+
+    await ok(page, page.locator('[data-action="clear-cache"]'));
+    await ok(page, confirm.getByRole("button", { name: "Clear" }));
+    await expect(page).toHaveURL(/\/login$/);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys).not.toContain("velmora-auth");
+    expect(keys.filter((key) => key.startsWith("kiv-preferences"))).toEqual([]);
   });
 
   for (const login of ["exp-missing", "exp-zero", "exp-negative", "exp-text"]) {

@@ -21,13 +21,13 @@ export function CategoryPickerSheet({ cats, title, onPick, onClose }: CategoryPi
         <button
           key={category.category_id}
           type="button"
-          className="kiv-sheet-item"
+          className="kiv-hsheet-item"
           onClick={() => onPick(category)}
         >
-          <span className="kiv-sheet-item-box" aria-hidden="true">
+          <span className="kiv-hsheet-item-box" aria-hidden="true">
             <Folder size={16} />
           </span>
-          <span className="kiv-sheet-item-label">{nameText(category.category_name)}</span>
+          <span className="kiv-hsheet-item-label">{nameText(category.category_name)}</span>
           <ChevronRight size={18} aria-hidden="true" />
         </button>
       ))}

@@ -17,7 +17,7 @@ export function HideSection(props: HideSectionProps) {
   const t = useTranslator();
   return (
     <div className="kiv-section-stack">
-      <div className="kiv-card kiv-card-info">
+      <div className="kiv-set-card kiv-set-card-info">
         <Info size={18} aria-hidden="true" />
         <p>{t("hide.intro")}</p>
       </div>
@@ -40,13 +40,13 @@ export function HideSection(props: HideSectionProps) {
             {t("hide.saved")}
           </span>
         ) : props.pending ? (
-          <span className="kiv-muted">{t("hide.unsavedHint")}</span>
+          <span className="kiv-set-muted">{t("hide.unsavedHint")}</span>
         ) : (
           <span />
         )}
         <button
           type="button"
-          className="kiv-button kiv-button-primary"
+          className="kiv-set-button kiv-set-button-primary"
           disabled={!props.pending}
           onClick={props.onSave}
         >

@@ -90,7 +90,7 @@ function FilterPanel({ filter, setFilter }: FilterPanelProps) {
             }}
           />
         ) : (
-          <span className={`kiv-hide-filter-text${filter === "" ? " kiv-muted" : ""}`}>
+          <span className={`kiv-hide-filter-text${filter === "" ? " kiv-set-muted" : ""}`}>
             {filter === "" ? t("hide.searchPlaceholder") : filter}
           </span>
         )}

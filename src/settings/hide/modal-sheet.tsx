@@ -26,33 +26,33 @@ export function ModalSheet({ title, onBack, onClose, children }: ModalSheetProps
     <ModalFrame
       onClose={close}
       labelledBy={titleId}
-      backdropClassName="kiv-sheet-backdrop"
-      className="kiv-sheet"
+      backdropClassName="kiv-hsheet-backdrop"
+      className="kiv-hsheet"
     >
-      <div className="kiv-sheet-head">
+      <div className="kiv-hsheet-head">
         {onBack ? (
           <button
             type="button"
-            className="kiv-sheet-icon-button"
+            className="kiv-hsheet-icon-button"
             aria-label={t("common.back")}
             onClick={onBack}
           >
             <ChevronLeft size={22} aria-hidden="true" />
           </button>
         ) : null}
-        <h2 id={titleId} className="kiv-sheet-title">
+        <h2 id={titleId} className="kiv-hsheet-title">
           {title}
         </h2>
         <button
           type="button"
-          className="kiv-sheet-icon-button"
+          className="kiv-hsheet-icon-button"
           aria-label={t("common.close")}
           onClick={onClose}
         >
           <X size={22} aria-hidden="true" />
         </button>
       </div>
-      <div className="kiv-sheet-body">{children}</div>
+      <div className="kiv-hsheet-body">{children}</div>
     </ModalFrame>
   );
 }

@@ -42,14 +42,14 @@ export function StartupChannelPicker({
         <button
           key={stream.stream_id}
           type="button"
-          className="kiv-sheet-item"
+          className="kiv-hsheet-item"
           data-stream-id={stream.stream_id}
           onClick={() => onPick(stream)}
         >
-          <span className="kiv-sheet-item-logo" aria-hidden="true">
+          <span className="kiv-hsheet-item-logo" aria-hidden="true">
             <ChannelIcon src={stream.stream_icon} />
           </span>
-          <span className="kiv-sheet-item-label">{nameText(stream.name)}</span>
+          <span className="kiv-hsheet-item-label">{nameText(stream.name)}</span>
         </button>
       ))}
     </ModalSheet>

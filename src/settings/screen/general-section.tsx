@@ -3,7 +3,7 @@ import { useStore } from "zustand";
 import type { StoreApi } from "zustand/vanilla";
 import { languageStore, uiLanguages, useTranslator } from "../../core/i18n";
 import { builtInThemes, themeStore } from "../../core/theme";
-import { ChoiceCard, ClockSwitch, SortChoice } from "../sections";
+import { CardTitle, ChoiceCard, ClockSwitch, SortChoice } from "../sections";
 import type { SettingsState } from "./settings-store";
 import { ThemeCard } from "./theme-card";
 import { ThemeCreator } from "./theme-creator";
@@ -27,15 +27,10 @@ export function GeneralSection({ store }: { store: StoreApi<SettingsState> }) {
       <SortChoice />
       <ClockSwitch />
       <div className="kiv-themes-head">
-        <h3 className="kiv-card-title">
-          <span className="kiv-card-title-icon" aria-hidden="true">
-            <Palette size={18} />
-          </span>
-          {t("general.themesTitle")}
-        </h3>
+        <CardTitle icon={<Palette size={18} />}>{t("general.themesTitle")}</CardTitle>
         <button
           type="button"
-          className="kiv-button"
+          className="kiv-set-button"
           aria-expanded={creatorOpen}
           onClick={() => store.getState().setCreator({ open: !creatorOpen })}
         >

@@ -31,7 +31,7 @@ export function RefreshingOverlay() {
       <Logo height={56} />
       <RefreshCw size={36} className="kiv-spin" aria-hidden="true" />
       <h2>{t("general.refreshing")}</h2>
-      <p className="kiv-muted">{t("general.refreshHint")}</p>
+      <p className="kiv-set-muted">{t("general.refreshHint")}</p>
     </div>,
     document.body,
   );

@@ -38,8 +38,8 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
     </label>
   );
   return (
-    <section className="kiv-card kiv-creator">
-      <h3 className="kiv-card-title">{t("general.newTheme")}</h3>
+    <section className="kiv-set-card kiv-creator">
+      <h3 className="kiv-set-card-title">{t("general.newTheme")}</h3>
       <label className="kiv-creator-field">
         <span>{t("general.themeName")}</span>
         <input
@@ -57,7 +57,7 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
           <button
             key={style}
             type="button"
-            className={`kiv-choice${creator.style === style ? " kiv-choice-on" : ""}`}
+            className={`kiv-set-choice${creator.style === style ? " kiv-set-choice-on" : ""}`}
             aria-pressed={creator.style === style}
             onClick={() => set({ style })}
           >
@@ -68,7 +68,7 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
       <div className="kiv-choices">
         <button
           type="button"
-          className="kiv-button"
+          className="kiv-set-button"
           onClick={() => set({ previewId: previewTheme(creator, t("general.myTheme")) })}
         >
           <Eye size={16} aria-hidden="true" />
@@ -77,7 +77,7 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
         {creator.previewId ? (
           <button
             type="button"
-            className="kiv-button kiv-button-primary"
+            className="kiv-set-button kiv-set-button-primary"
             onClick={() => {
               themeStore.getState().setTheme(creator.previewId as string);
               set({ open: false, previewId: null, name: "" });

@@ -35,10 +35,14 @@ export function UnsavedChangesDialog(props: UnsavedChangesDialogProps) {
       </h2>
       <p className="kiv-confirm-body">{props.body ?? t("hide.unsavedBody")}</p>
       <div className="kiv-confirm-buttons">
-        <button type="button" className="kiv-button" onClick={props.onStay}>
+        <button type="button" className="kiv-set-button" onClick={props.onStay}>
           {props.cancelLabel ?? t("hide.stay")}
         </button>
-        <button type="button" className="kiv-button kiv-button-primary" onClick={props.onLeave}>
+        <button
+          type="button"
+          className="kiv-set-button kiv-set-button-primary"
+          onClick={props.onLeave}
+        >
           {props.confirmLabel ?? t("hide.leave")}
         </button>
       </div>

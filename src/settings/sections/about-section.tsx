@@ -7,15 +7,15 @@ export function AboutSection() {
   const t = useTranslator();
   return (
     <div className="kiv-section-stack">
-      <section className="kiv-card kiv-card-center">
+      <section className="kiv-set-card kiv-set-card-center">
         <Logo height={54} />
-        <p className="kiv-card-text">{t("about.version", { v: version })}</p>
+        <p className="kiv-set-card-text">{t("about.version", { v: version })}</p>
       </section>
-      <section className="kiv-card">
-        <p className="kiv-card-text">{t("about.madeBy")}</p>
-        <p className="kiv-card-text kiv-muted">{t("about.company")}</p>
+      <section className="kiv-set-card">
+        <p className="kiv-set-card-text">{t("about.madeBy")}</p>
+        <p className="kiv-set-card-text kiv-set-muted">{t("about.company")}</p>
       </section>
-      <p className="kiv-muted kiv-closing-note">{t("about.note")}</p>
+      <p className="kiv-set-muted kiv-closing-note">{t("about.note")}</p>
     </div>
   );
 }

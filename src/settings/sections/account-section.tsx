@@ -4,6 +4,7 @@ import { useTranslator } from "../../core/i18n";
 import { useStoreItemsVisible } from "../../core/login";
 import { sessionStore } from "../../core/session";
 import { accountLines } from "./account-rules";
+import { CardTitle } from "./card-title";
 
 /** The panel account: user, status, connections and, where store items may show, expiry. */
 export function AccountSection() {
@@ -14,13 +15,8 @@ export function AccountSection() {
   if (!userInfo || !lines) return null;
   return (
     <div className="kiv-section-stack">
-      <section className="kiv-card">
-        <h3 className="kiv-card-title">
-          <span className="kiv-card-title-icon" aria-hidden="true">
-            <UserRound size={18} />
-          </span>
-          {t("account.title")}
-        </h3>
+      <section className="kiv-set-card">
+        <CardTitle icon={<UserRound size={18} />}>{t("account.title")}</CardTitle>
         <Line label={t("account.user")} value={lines.username} />
         <Line label={t("account.status")} value={lines.status} />
         <Line label={t("account.connections")} value={lines.connections} />
@@ -29,13 +25,8 @@ export function AccountSection() {
         ) : null}
       </section>
       {storeItems ? (
-        <section className="kiv-card">
-          <h3 className="kiv-card-title">
-            <span className="kiv-card-title-icon" aria-hidden="true">
-              <LifeBuoy size={18} />
-            </span>
-            {t("account.supportTitle")}
-          </h3>
+        <section className="kiv-set-card">
+          <CardTitle icon={<LifeBuoy size={18} />}>{t("account.supportTitle")}</CardTitle>
           <Line label={t("account.supportTitle")} value={t("account.supportText")} />
           <Line label={t("account.renewLabel")} value={t("account.renewText")} />
         </section>
@@ -46,9 +37,9 @@ export function AccountSection() {
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="kiv-line">
-      <span className="kiv-muted">{label}</span>
-      <span className="kiv-line-value">{value}</span>
+    <div className="kiv-set-line">
+      <span className="kiv-set-muted">{label}</span>
+      <span className="kiv-set-line-value">{value}</span>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   setAutoProfileId,
 } from "../../core/profiles";
 import { AvatarTile } from "../avatars";
+import { CardTitle } from "./card-title";
 import { NavRow } from "./nav-row";
 
 export interface AutoProfileSectionProps {
@@ -54,19 +55,19 @@ export function AutoProfileSection({ onManage }: AutoProfileSectionProps) {
         sub={t("profiles.manageText")}
         onClick={onManage}
       />
-      <section className="kiv-card">
-        <h3 className="kiv-card-title">{t("profiles.autoTitle")}</h3>
-        <p className="kiv-card-text">{t("profiles.autoText")}</p>
+      <section className="kiv-set-card">
+        <CardTitle>{t("profiles.autoTitle")}</CardTitle>
+        <p className="kiv-set-card-text">{t("profiles.autoText")}</p>
         <button
           type="button"
-          className={`kiv-row kiv-option-row${askSelected ? " kiv-option-on" : ""}`}
+          className={`kiv-set-row kiv-option-row${askSelected ? " kiv-option-on" : ""}`}
           aria-pressed={askSelected}
           onClick={() => choose(null)}
         >
-          <span className="kiv-row-icon" aria-hidden="true">
+          <span className="kiv-set-row-icon" aria-hidden="true">
             <Users size={18} />
           </span>
-          <span className="kiv-row-title">{t("profiles.autoAsk")}</span>
+          <span className="kiv-set-row-title">{t("profiles.autoAsk")}</span>
           {askSelected ? <Check size={16} aria-hidden="true" /> : null}
         </button>
         {profiles.map((profile) => {
@@ -76,12 +77,12 @@ export function AutoProfileSection({ onManage }: AutoProfileSectionProps) {
             <button
               key={id}
               type="button"
-              className={`kiv-row kiv-option-row${on ? " kiv-option-on" : ""}`}
+              className={`kiv-set-row kiv-option-row${on ? " kiv-option-on" : ""}`}
               aria-pressed={on}
               onClick={() => choose(id)}
             >
               <AvatarTile id={profile.avatar} size={32} />
-              <span className="kiv-row-title">{getProfileDisplayName(profile, t)}</span>
+              <span className="kiv-set-row-title">{getProfileDisplayName(profile, t)}</span>
               {on ? <Check size={16} aria-hidden="true" /> : null}
             </button>
           );

@@ -1,6 +1,7 @@
 import { Check } from "lucide-react";
 import type { ReactNode } from "react";
 import "./sections.css";
+import { CardTitle } from "./card-title";
 
 export interface Choice<T extends string> {
   value: T;
@@ -20,14 +21,9 @@ export interface ChoiceCardProps<T extends string> {
 /** A card of exclusive choices; the current one is highlighted and checked. */
 export function ChoiceCard<T extends string>(props: ChoiceCardProps<T>) {
   return (
-    <section className="kiv-card">
-      <h3 className="kiv-card-title">
-        <span className="kiv-card-title-icon" aria-hidden="true">
-          {props.icon}
-        </span>
-        {props.title}
-      </h3>
-      <p className="kiv-card-text">{props.description}</p>
+    <section className="kiv-set-card">
+      <CardTitle icon={props.icon}>{props.title}</CardTitle>
+      <p className="kiv-set-card-text">{props.description}</p>
       <div className="kiv-choices">
         {props.choices.map((choice) => {
           const on = choice.value === props.current;
@@ -35,7 +31,7 @@ export function ChoiceCard<T extends string>(props: ChoiceCardProps<T>) {
             <button
               key={choice.value}
               type="button"
-              className={`kiv-choice${on ? " kiv-choice-on" : ""}`}
+              className={`kiv-set-choice${on ? " kiv-set-choice-on" : ""}`}
               aria-pressed={on}
               onClick={() => props.onChoose(choice.value)}
             >

@@ -4,6 +4,7 @@ export { accountLines, expiryText } from "./account-rules";
 export { AccountSection } from "./account-section";
 export type { AutoProfileSectionProps } from "./auto-profile-section";
 export { AutoProfileSection } from "./auto-profile-section";
+export { CardTitle, RowLead } from "./card-title";
 export { ChannelSettingsSection, LiveFormatChoice } from "./channel-settings-section";
 export type { Choice, ChoiceCardProps } from "./choice-card";
 export { ChoiceCard } from "./choice-card";

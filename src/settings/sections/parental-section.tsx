@@ -17,8 +17,8 @@ export function ParentalSection({ onChangePin, pinChangedNote }: ParentalSection
   const t = useTranslator();
   return (
     <div className="kiv-section-stack">
-      <div className="kiv-card kiv-card-info">
-        <span className="kiv-badge" aria-hidden="true">
+      <div className="kiv-set-card kiv-set-card-info">
+        <span className="kiv-set-badge" aria-hidden="true">
           <ShieldCheck size={18} />
         </span>
         <p>{t("parental.intro")}</p>

@@ -51,7 +51,7 @@ export function PinProtectedSwitch(props: PinProtectedSwitchProps) {
         }}
       />
       {error ? (
-        <p className="kiv-row-error" role="alert">
+        <p className="kiv-set-row-error" role="alert">
           {error}
         </p>
       ) : null}

@@ -7,6 +7,7 @@ import {
   preferencesStore,
   startupDestinations,
 } from "../../core/preferences";
+import { CardTitle } from "./card-title";
 import { ChoiceCard } from "./choice-card";
 import { MenuIcon } from "./menu-icons";
 import { specificChannelText } from "./startup-rules";
@@ -39,13 +40,8 @@ export function StartupSection({ streams, onPickChannel }: StartupSectionProps) 
         current={route}
         onChoose={(next) => preferencesStore.getState().setStartupRoute(next)}
       />
-      <section className="kiv-card">
-        <h3 className="kiv-card-title">
-          <span className="kiv-card-title-icon" aria-hidden="true">
-            <MenuIcon name="Tv" size={18} />
-          </span>
-          {t("startup.channelTitle")}
-        </h3>
+      <section className="kiv-set-card">
+        <CardTitle icon={<MenuIcon name="Tv" size={18} />}>{t("startup.channelTitle")}</CardTitle>
         <ChannelPrefOption
           mode="last"
           label={t("startup.lastLabel")}
@@ -86,17 +82,17 @@ function ChannelPrefOption({ mode, label, sub, selected, onPress }: ChannelPrefO
     <button
       type="button"
       aria-pressed={selected}
-      className="kiv-row kiv-radio-row"
+      className="kiv-set-row kiv-radio-row"
       data-mode={mode}
       onClick={onPress}
     >
       <span className={`kiv-radio${selected ? " kiv-radio-on" : ""}`} aria-hidden="true" />
-      <span className="kiv-row-text">
-        <span className="kiv-row-title">{label}</span>
-        <span className="kiv-row-sub">{sub}</span>
+      <span className="kiv-set-row-text">
+        <span className="kiv-set-row-title">{label}</span>
+        <span className="kiv-set-row-sub">{sub}</span>
       </span>
       {mode === "specific" ? (
-        <ChevronRight size={18} className="kiv-row-chevron" aria-hidden="true" />
+        <ChevronRight size={18} className="kiv-set-row-chevron" aria-hidden="true" />
       ) : null}
     </button>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RowLead } from "./card-title";
 import "./sections.css";
 
 export interface SwitchRowProps {
@@ -17,17 +18,11 @@ export function SwitchRow({ value, onChange, icon, title, sub, disabled }: Switc
       type="button"
       role="switch"
       aria-checked={value}
-      className="kiv-row kiv-switch-row"
+      className="kiv-set-row kiv-switch-row"
       disabled={disabled}
       onClick={() => onChange(!value)}
     >
-      <span className="kiv-row-icon" aria-hidden="true">
-        {icon}
-      </span>
-      <span className="kiv-row-text">
-        <span className="kiv-row-title">{title}</span>
-        <span className="kiv-row-sub">{sub}</span>
-      </span>
+      <RowLead icon={icon} title={title} sub={sub} />
       <span className={`kiv-switch${value ? " kiv-switch-on" : ""}`} aria-hidden="true">
         <span className="kiv-switch-knob" />
       </span>
