@@ -1,4 +1,4 @@
-import { navigateThroughGuard } from "../../core/chrome";
+import { homeRoute, navigateThroughGuard } from "../../core/chrome";
 import { isKidsMode, kidsHomePath } from "../../core/live-index";
 import { sessionStore } from "../../core/session";
 import { tutorialStore } from "../../core/tutorial";
@@ -8,7 +8,7 @@ type Navigate = (to: string) => void;
 
 /** The page a successful refresh reloads: the kids start page for a kids profile. */
 export function refreshTarget(base: string = import.meta.env.BASE_URL): string {
-  const path = isKidsMode() ? kidsHomePath : tutorialPath;
+  const path = isKidsMode() ? kidsHomePath : homeRoute;
   return `${base.replace(/\/+$/, "")}${path}`;
 }
 
