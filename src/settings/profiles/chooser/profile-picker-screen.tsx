@@ -28,7 +28,7 @@ export function ProfilePickerScreen() {
     const active = focusedElement();
     if (active && active !== document.body && active.isConnected) return;
     tilesRef.current?.querySelector<HTMLElement>("button:enabled")?.focus({ preventScroll: true });
-  }, [profiles, editorTarget, pinRequest, entering, enterError]);
+  }, [profiles, editorTarget, pinRequest, entering]);
 
   const loading = !profiles && !loadFailed && !enterError;
   return (
