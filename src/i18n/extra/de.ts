@@ -116,6 +116,7 @@ export const extraDe: Dictionary = {
   "hide.saveSubtitle": "Gib zum Speichern deine PIN ein",
   "hide.chooseCategory": "Wähle eine Kategorie",
   "hide.emptyList": "Hier gibt es nichts anzuzeigen",
+  "hide.loadFailed": "Die Liste konnte nicht geladen werden.",
   "hide.noChannels": "Keine Sender in dieser Kategorie",
   "hide.hideAll": "Alle ausblenden",
   "hide.showAll": "Alle einblenden",

@@ -116,6 +116,7 @@ export const extraEn: Dictionary = {
   "hide.saveSubtitle": "Enter your PIN to save",
   "hide.chooseCategory": "Choose a category",
   "hide.emptyList": "Nothing to show here",
+  "hide.loadFailed": "The list couldn't be loaded.",
   "hide.noChannels": "No channels in this category",
   "hide.hideAll": "Hide all",
   "hide.showAll": "Show all",

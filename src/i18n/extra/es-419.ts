@@ -116,6 +116,7 @@ export const extraEs: Dictionary = {
   "hide.saveSubtitle": "Ingresa tu PIN para guardar",
   "hide.chooseCategory": "Elige una categoría",
   "hide.emptyList": "No hay nada para mostrar",
+  "hide.loadFailed": "No se pudo cargar la lista.",
   "hide.noChannels": "No hay canales en esta categoría",
   "hide.hideAll": "Ocultar todo",
   "hide.showAll": "Mostrar todo",

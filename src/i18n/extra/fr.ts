@@ -118,6 +118,7 @@ export const extraFr: Dictionary = {
   "hide.saveSubtitle": "Saisissez votre PIN pour enregistrer",
   "hide.chooseCategory": "Choisissez une catégorie",
   "hide.emptyList": "Rien à afficher ici",
+  "hide.loadFailed": "Impossible de charger la liste.",
   "hide.noChannels": "Aucune chaîne dans cette catégorie",
   "hide.hideAll": "Tout masquer",
   "hide.showAll": "Tout afficher",

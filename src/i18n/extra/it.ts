@@ -117,6 +117,7 @@ export const extraIt: Dictionary = {
   "hide.saveSubtitle": "Inserisci il PIN per salvare",
   "hide.chooseCategory": "Scegli una categoria",
   "hide.emptyList": "Niente da mostrare qui",
+  "hide.loadFailed": "Impossibile caricare l'elenco.",
   "hide.noChannels": "Nessun canale in questa categoria",
   "hide.hideAll": "Nascondi tutti",
   "hide.showAll": "Mostra tutti",

@@ -116,6 +116,7 @@ export const extraPt: Dictionary = {
   "hide.saveSubtitle": "Digite seu PIN para salvar",
   "hide.chooseCategory": "Escolha uma categoria",
   "hide.emptyList": "Nada para mostrar aqui",
+  "hide.loadFailed": "Não foi possível carregar a lista.",
   "hide.noChannels": "Nenhum canal nesta categoria",
   "hide.hideAll": "Ocultar todos",
   "hide.showAll": "Mostrar todos",
