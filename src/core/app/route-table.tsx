@@ -8,11 +8,8 @@ import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
 const placeholderPaths = [
-  "home",
   "futebol",
   "buscar",
-  "adultos",
-  "infantil",
   "movies",
   "movies/:id",
   "series",
@@ -39,6 +36,27 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "home",
+            lazy: async () => {
+              const { HomeRoute } = await import("../../catalog/home");
+              return { Component: HomeRoute };
+            },
+          },
+          {
+            path: "infantil",
+            lazy: async () => {
+              const { KidsHomeScreen } = await import("../../catalog/kids");
+              return { Component: KidsHomeScreen };
+            },
+          },
+          {
+            path: "adultos",
+            lazy: async () => {
+              const { AdultScreen } = await import("../../catalog/adult");
+              return { Component: AdultScreen };
             },
           },
           { path: "tv", element: <Navigate to="/live" replace /> },
