@@ -29,7 +29,12 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "jsdom",
-          include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "src/**/*.test.{ts,tsx}",
+            "standin/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "bench/**/*.test.ts",
+          ],
           exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
           setupFiles: ["./src/test/setup-unit.ts"],
         },
@@ -45,7 +50,14 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath() },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // Component tests reach no outside host: every name but the test server's
+                // resolves to nothing, so a picture or frame of the real services simply fails.
+                args: [
+                  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+                ],
+              },
             }),
             instances: [{ browser: "chromium" }],
             // Starts a stand-in (media and panel) only for the tests that ask for one.

@@ -6,33 +6,39 @@
  * and grid rows on the page, the list requests the service received and the JS
  * heap.
  *
- * Budgets: p95 frame ≤ 20 ms at full speed and ≤ 50 ms slowed; at most
+ * Budgets: p95 frame ≤ 20 ms at full speed and ≤ 50 ms slowed (the CPU is
+ * slowed for the key hold alone, after the grid has loaded); at most
  * `maxCards` cards on the page, and no page loaded beyond two ahead of the
  * focus; exactly one list request per page. A run over budget exits non-zero;
  * raise a budget on purpose, in the change that needs it, with the reason.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium } from "playwright";
+import type { Browser } from "playwright";
 import { build } from "vite";
-import { chromiumPath } from "../scripts/chromium-path.ts";
-import { type StandinHandle, startStandin } from "../standin/server.ts";
+import {
+  atEachSpeed,
+  type BenchStandin,
+  heapAfterGc,
+  holdKey,
+  launchBrowser,
+  openBenchPage,
+  outsideRequestFigure,
+  percentile,
+  printFigures,
+  runBench,
+  type Speed,
+  sameBudget,
+  setCpuSlowdown,
+  speeds,
+  startBenchStandin,
+} from "./_browser.ts";
 
 export const catalogBudgets = { p95FullMs: 20, p95SlowMs: 50, maxCards: 2000 } as const;
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
-// A remote's key repeat: about 30 key-downs a second.
-const repeatMs = 33;
 const browsePageSize = 20;
 const pageSize = 40;
 const root = resolve(import.meta.dirname, "..");
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
   await build({
@@ -52,7 +58,7 @@ async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
   });
 }
 
-interface Hold {
+interface Pass {
   frames: number[];
   keys: number;
   /** Index of the focused card at the end. */
@@ -60,39 +66,21 @@ interface Hold {
   cards: number;
   rows: number;
   elements: number;
-}
-
-interface Pass {
-  name: string;
-  hold: Hold;
-  p95: number;
-  budget: number;
   requests: number;
   offsets: number;
   heapMb: number;
+  outside: string[];
 }
 
 async function runPass(
   browser: Browser,
-  standin: StandinHandle,
+  bench: BenchStandin,
   url: string,
-  name: string,
-  slowdown: number,
-  budget: number,
+  speed: Speed,
 ): Promise<Pass> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  // tsx names the functions it compiles through a helper the page lacks.
-  await context.addInitScript("globalThis.__name = (f) => f;");
-  // Only the stand-in's two origins; everything else is refused.
-  const allowed = [new URL(standin.appUrl).origin, new URL(standin.panelUrl).origin];
-  await context.route("**/*", (route) => {
-    const address = route.request().url();
-    const origin = address.startsWith("http") ? new URL(address).origin : "";
-    return !origin || allowed.includes(origin) ? route.continue() : route.abort("blockedbyclient");
-  });
+  const { standin } = bench;
+  const { page, cdp, outsideRequests, close } = await openBenchPage(browser, standin);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     standin.control.reset();
     const account = standin.state.accountByLogin(standin.demo.login);
     if (!account) throw new Error("demo account missing");
@@ -100,136 +88,95 @@ async function runPass(
     await page.goto(`${url}?token=${encodeURIComponent(token)}`);
     await page.waitForSelector("[data-card]", { timeout: 60_000 });
     await page.waitForTimeout(500);
-    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-
-    const hold: Hold = await page.evaluate(
-      ([duration, every]) =>
-        new Promise<Hold>((done) => {
-          const frames: number[] = [];
-          let last = performance.now();
-          let running = true;
-          const tick = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            if (running) requestAnimationFrame(tick);
-          };
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(tick);
-          });
-          let keys = 0;
-          const press = () => {
-            (document.activeElement ?? document.body).dispatchEvent(
-              new KeyboardEvent("keydown", {
-                key: "ArrowDown",
-                code: "ArrowDown",
-                keyCode: 40,
-                bubbles: true,
-                cancelable: true,
-                repeat: keys > 0,
-              }),
-            );
-            keys += 1;
-          };
-          const timer = setInterval(press, every);
-          setTimeout(() => {
-            clearInterval(timer);
-            running = false;
-            const cards = Array.from(document.querySelectorAll("[data-card]"));
-            const tops = new Set(cards.map((c) => Math.round(c.getBoundingClientRect().top)));
-            done({
-              frames,
-              keys,
-              focused: cards.indexOf(document.activeElement as Element),
-              cards: cards.length,
-              rows: tops.size,
-              elements: document.getElementsByTagName("*").length,
-            });
-          }, duration);
-        }),
-      [holdMs, repeatMs] as const,
+    if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
+    const hold = await holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 });
+    const focused = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("[data-card]")).indexOf(
+        document.activeElement as Element,
+      ),
     );
-    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (speed.rate > 1) await setCpuSlowdown(cdp, 1);
     // Let a page asked for at the end arrive before counting.
     await page.waitForTimeout(1000);
-    const cardsAfter = await page.evaluate(() => document.querySelectorAll("[data-card]").length);
+    const counts = await page.evaluate(() => {
+      const cards = Array.from(document.querySelectorAll("[data-card]"));
+      const tops = new Set(cards.map((c) => Math.round(c.getBoundingClientRect().top)));
+      return {
+        cards: cards.length,
+        rows: tops.size,
+        elements: document.getElementsByTagName("*").length,
+      };
+    });
     const lists = standin.control.requests({ op: "content.list" });
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     return {
-      name,
-      hold: { ...hold, cards: cardsAfter },
-      p95: percentile(hold.frames.slice(2), 95),
-      budget,
+      frames: hold.frames,
+      keys: hold.keys,
+      focused,
+      ...counts,
       requests: lists.length,
       offsets: new Set(lists.map((r) => r.query.offset)).size,
-      heapMb: heap.usedSize / 1024 / 1024,
+      heapMb: await heapAfterGc(cdp),
+      outside: [...outsideRequests],
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 async function main(): Promise<number> {
-  const outDir = await mkdtemp(join(tmpdir(), "kiv-catalog-bench-"));
-  const standin = await startStandin({
-    appDir: outDir,
+  const bench = await startBenchStandin({
     channels: 10,
     categories: 40,
     movies: 150_000,
     series: 10,
-    faults: true,
-    log: () => {},
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchBrowser();
   try {
-    await buildHarness(outDir, standin.serviceUrl);
-    const url = `${standin.pageUrl}bench/catalog-harness/index.html`;
-    const passes = [
-      await runPass(browser, standin, url, "full speed", 1, catalogBudgets.p95FullMs),
-      await runPass(browser, standin, url, "CPU 4× slower", 4, catalogBudgets.p95SlowMs),
-    ];
-    const mark = (bad: boolean) => (bad ? "OVER" : "ok");
-    let over = false;
-    console.log(
-      "catalog: 150,000 movies, paging hook in a grid of cards, headless Chromium 1920×1080",
+    await buildHarness(bench.outDir, bench.standin.serviceUrl);
+    const url = `${bench.standin.pageUrl}bench/catalog-harness/index.html`;
+    const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
+    const of = (pick: (pass: Pass) => number) => passes.map(pick);
+    const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.cards - browsePageSize) / pageSize);
+    return printFigures(
+      `catalog: 150,000 movies, paging hook in a grid of cards, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
+      [
+        { name: "key-downs sent", values: of((p) => p.keys) },
+        { name: "card the focus reached", values: of((p) => p.focused + 1) },
+        { name: "frame p50", unit: "ms", digits: 1, values: of((p) => percentile(p.frames, 50)) },
+        {
+          name: "frame p95",
+          unit: "ms",
+          digits: 1,
+          values: of((p) => percentile(p.frames, 95)),
+          budget: [
+            catalogBudgets.p95FullMs,
+            ...speeds.slice(1).map(() => catalogBudgets.p95SlowMs),
+          ],
+        },
+        { name: "frame max", unit: "ms", digits: 1, values: of((p) => Math.max(...p.frames)) },
+        {
+          name: "cards on the page",
+          values: of((p) => p.cards),
+          // Cards the focus reached, plus the page in view and two pages of look-ahead.
+          budget: of((p) => Math.min(catalogBudgets.maxCards, p.focused + 1 + 3 * pageSize + 60)),
+        },
+        { name: "grid rows on the page", values: of((p) => p.rows) },
+        { name: "elements on the page", values: of((p) => p.elements) },
+        { name: "pages loaded", values: of(pagesOf) },
+        {
+          name: "list requests off one per page",
+          values: of((p) => Math.abs(p.requests - pagesOf(p)) + (p.requests - p.offsets)),
+          budget: sameBudget(0),
+          note: "requests other than one per loaded page, each at its own offset",
+        },
+        { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
+        outsideRequestFigure(passes.map((p) => p.outside)),
+      ],
     );
-    for (const pass of passes) {
-      const { hold } = pass;
-      const pages = Math.ceil(Math.max(0, hold.cards - browsePageSize) / pageSize);
-      // Cards the focus reached, plus the page in view and two pages of look-ahead.
-      const bound = Math.min(catalogBudgets.maxCards, hold.focused + 1 + 3 * pageSize + 60);
-      const bad = {
-        frames: pass.p95 > pass.budget,
-        cards: hold.cards > bound,
-        requests: pass.requests !== pages || pass.offsets !== pass.requests,
-      };
-      over ||= Object.values(bad).some(Boolean);
-      const frames = hold.frames.slice(2);
-      console.log(`-- ${pass.name}`);
-      console.log(
-        `Down held ${holdMs / 1000} s (${hold.keys} key-downs, focus on card ${hold.focused + 1})  p50 ${percentile(frames, 50).toFixed(1)} ms  p95 ${pass.p95.toFixed(1)} ms  max ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames  budget ≤ ${pass.budget} ms  ${mark(bad.frames)}`,
-      );
-      console.log(
-        `cards on the page          ${hold.cards} cards in ${hold.rows} grid rows, ${hold.elements} elements  budget ≤ ${bound}  ${mark(bad.cards)}`,
-      );
-      console.log(
-        `list requests              ${pass.requests} for ${pages} pages (${pass.offsets} distinct offsets)  budget one per page  ${mark(bad.requests)}`,
-      );
-      console.log(`JS heap after GC           ${pass.heapMb.toFixed(1)} MB`);
-    }
-    return over ? 1 : 0;
   } finally {
     await browser.close();
-    await standin.close();
-    await rm(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -1,210 +1,205 @@
 /**
  * The live TV screen on a big panel: the stand-in with 50,000 channels in
  * 2,000 categories, the built app in headless Chromium as a television set
- * (remote keys only). Prints the time to the first channel list, frame times
- * while the Down key is held for five seconds in the channel list, the rows on
- * the page, the programme-guide requests the panel received and the JS heap.
+ * (Tizen, remote keys only), at full speed and at the TV-class CPU slow-down.
+ * Prints the time to the first channel list, frame times while the Down key is
+ * held for five seconds in the channel list, the rows on the page, the
+ * programme-guide requests the panel received and the JS heap.
  *
- * Budgets: p95 frame ≤ 20 ms, rows on the page ≤ 400, JS heap ≤ 150 MB, and no
- * guide request for a row that never came into view. A run over budget exits
- * non-zero; raise a budget on purpose, in the change that needs it, with the reason.
+ * Budgets: p95 frame ≤ 20 ms at full speed, rows on the page ≤ 400, JS heap ≤
+ * 150 MB, no guide request for a row that never came into view and no request
+ * outside the stand-in. The slowed p95 budget is the full-speed one times the
+ * slow-down: a frame's work takes that much longer on the slowed CPU, and the
+ * screen holds one frame per key there when it holds it here. Today the
+ * slowed column misses it (marked as known, see `slowedFramesKnownOver`). A run over budget
+ * exits non-zero; raise a budget on purpose, in the change that needs it, with
+ * the reason.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium } from "playwright";
-import { ControlClient } from "../e2e/support/control.ts";
-import { installPlatformFake } from "../e2e/support/platform-fake.ts";
-import { buildForStandin } from "../scripts/build-app.ts";
-import { chromiumPath } from "../scripts/chromium-path.ts";
-import { startStandin } from "../standin/server.ts";
+import type { Page } from "playwright";
+import {
+  atEachSpeed,
+  buildBenchApp,
+  cpuSlowdown,
+  heapAfterGc,
+  holdKey,
+  launchBrowser,
+  openBenchPage,
+  outsideRequestFigure,
+  percentile,
+  printFigures,
+  runBench,
+  sameBudget,
+  scaledBudget,
+  signIn,
+  speeds,
+  startBenchStandin,
+} from "./_browser.ts";
 
 export const liveBudgets = { p95FrameMs: 20, rows: 400, heapMb: 150 } as const;
 const holdMs = Number(process.env.LIVE_HOLD_MS ?? 5000);
-// A remote's key repeat: about 30 key-downs a second.
-const repeatMs = 33;
+// The screen keeps one frame per key at full speed, but not on the slowed CPU yet: there a
+// key's work outlasts the 33 ms between key-downs, keys queue and frames reach 130-150 ms at the
+// 95th percentile. The budget stays the honest scaling of the full-speed one; the change that
+// makes the screen hold it removes this mark.
+const slowedFramesKnownOver =
+  "the live screen is not yet tuned for a TV-class CPU; its key-hold work per frame is to be cut";
 
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+interface LiveRun {
+  firstListMs: number;
+  frames: number[];
+  keys: number;
+  passed: number;
+  rows: number;
+  categories: number;
+  nodes: number;
+  guideRequests: number;
+  guideChannels: number;
+  seenRows: number;
+  unseenGuide: number;
+  heapMb: number;
+  outside: string[];
 }
 
-interface HoldResult {
-  frames: number[];
-  seen: string[];
-  keys: number;
-  /** Rows the focus stood on. */
-  passed: number;
-  focusedIndex: number;
+const visibleRowIds = () => {
+  const list = document.querySelector("[data-channels]") as HTMLElement;
+  const box = list.getBoundingClientRect();
+  return Array.from(list.querySelectorAll("[data-stream-id]"))
+    .filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    })
+    .map((row) => row.getAttribute("data-stream-id") ?? "");
+};
+
+const rowFocused = () => document.activeElement?.hasAttribute("data-stream-id") === true;
+
+/**
+ * The menu opens on the playing row. When the CPU is slow the first list can come after the
+ * menu's own time without input, and the menu has closed again: then Left opens it, as a user
+ * would open it.
+ */
+async function menuOnPlayingRow(page: Page): Promise<void> {
+  const focused = await page
+    .waitForFunction(rowFocused, null, { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (focused) return;
+  await page.keyboard.press("ArrowLeft");
+  await page.waitForFunction(rowFocused, null, { timeout: 60_000 });
 }
 
 async function main(): Promise<number> {
-  const outDir = await mkdtemp(join(tmpdir(), "kiv-live-bench-"));
-  const standin = await startStandin({
-    appDir: outDir,
+  const bench = await startBenchStandin({
     channels: 50_000,
     categories: 2_000,
     movies: 20,
     series: 5,
-    faults: true,
-    log: () => {},
   });
-  const control = new ControlClient(standin.appUrl);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchBrowser();
   try {
-    await buildForStandin({ outDir, serviceBase: standin.serviceUrl });
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-    await installPlatformFake(context, { kind: "tizen" });
-    // tsx names the functions it compiles through a helper the page lacks.
-    await context.addInitScript("globalThis.__name = (f) => f;");
-    // No cast sender from the web: the page stays on this machine.
-    await context.route("https://www.gstatic.com/**", (route) => route.abort());
-    const page = await context.newPage();
+    await buildBenchApp(bench);
+    const runs = await atEachSpeed(speeds, async (speed): Promise<LiveRun> => {
+      await bench.control.reset();
+      const { page, cdp, outsideRequests, close } = await openBenchPage(browser, bench.standin, {
+        platform: "tizen",
+        cpuSlowdown: speed.rate,
+      });
+      try {
+        await signIn(page);
+        const started = Date.now();
+        await page.goto("live");
+        await page.waitForSelector("[data-channels] [data-stream-id]", { timeout: 180_000 });
+        const firstListMs = Date.now() - started;
+        await menuOnPlayingRow(page);
+        // Let the first guide lines settle; well inside the menu's 5 s without input.
+        await page.waitForTimeout(1500);
 
-    await page.goto(standin.pageUrl);
-    await page.locator("#login-f-user").fill(standin.demo.login);
-    await page.locator("#login-f-password").fill(standin.demo.password);
-    await page.locator("form button[type=submit]").click();
-    await page.waitForURL(/\/perfis$/);
-
-    const started = Date.now();
-    await page.goto(`${standin.pageUrl}live`);
-    await page.waitForSelector("[data-channels] [data-stream-id]", { timeout: 120_000 });
-    const firstListMs = Date.now() - started;
-    // The menu opens on the playing row; let the first guide lines settle.
-    await page.waitForFunction(
-      () => document.activeElement?.hasAttribute("data-stream-id") === true,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1500);
-
-    const hold: HoldResult = await page.evaluate(
-      ([duration, every]) =>
-        new Promise<HoldResult>((resolve) => {
-          const frames: number[] = [];
-          const seen = new Set<string>();
-          const list = document.querySelector("[data-channels]") as HTMLElement;
-          const sample = () => {
-            const box = list.getBoundingClientRect();
-            for (const row of list.querySelectorAll("[data-stream-id]")) {
-              const r = row.getBoundingClientRect();
-              if (r.bottom > box.top && r.top < box.bottom)
-                seen.add(row.getAttribute("data-stream-id") ?? "");
-            }
-          };
-          let last = performance.now();
-          let running = true;
-          const tick = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            sample();
-            if (running) requestAnimationFrame(tick);
-          };
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(tick);
-          });
-          let keys = 0;
-          const visited = new Set<string>();
-          const press = () => {
-            const target = document.activeElement ?? document.body;
-            visited.add(target.getAttribute("data-stream-id") ?? "?");
-            target.dispatchEvent(
-              new KeyboardEvent("keydown", {
-                key: "ArrowDown",
-                code: "ArrowDown",
-                keyCode: 40,
-                bubbles: true,
-                cancelable: true,
-                repeat: keys > 0,
-              }),
-            );
-            keys += 1;
-          };
-          const timer = setInterval(press, every);
-          setTimeout(() => {
-            clearInterval(timer);
-            (document.activeElement ?? document.body).dispatchEvent(
-              new KeyboardEvent("keyup", { key: "ArrowDown", bubbles: true }),
-            );
-            running = false;
-            sample();
-            const rows = Array.from(list.querySelectorAll("[data-stream-id]"));
-            const focused = rows.indexOf(document.activeElement as Element);
-            resolve({ frames, seen: [...seen], keys, passed: visited.size, focusedIndex: focused });
-          }, duration);
-        }),
-      [holdMs, repeatMs] as const,
-    );
-
-    // Rows still in view ask for their line after the release; give the queue time to drain.
-    await page.waitForTimeout(3000);
-    const seenAfter: string[] = await page.evaluate(() => {
-      const list = document.querySelector("[data-channels]") as HTMLElement;
-      const box = list.getBoundingClientRect();
-      return Array.from(list.querySelectorAll("[data-stream-id]"))
-        .filter((row) => {
-          const r = row.getBoundingClientRect();
-          return r.bottom > box.top && r.top < box.bottom;
-        })
-        .map((row) => row.getAttribute("data-stream-id") ?? "");
+        const hold = await holdKey(page, {
+          key: "ArrowDown",
+          keyCode: 40,
+          holdMs,
+          repeatMs: 33,
+          watch: { list: "[data-channels]", item: "[data-stream-id]", attribute: "data-stream-id" },
+        });
+        // Rows still in view ask for their line after the release; give the queue time to drain
+        // (before the menu closes on its own, which would take the rows off the page).
+        await page.waitForTimeout(3000);
+        const seenAfter = await page.evaluate(visibleRowIds);
+        const counts = await page.evaluate(() => ({
+          rows: document.querySelectorAll("[data-stream-id]").length,
+          categories: document.querySelectorAll("[data-cats] > button").length,
+          nodes: document.getElementsByTagName("*").length,
+        }));
+        const guide = (await bench.control.requests({ path: "/player_api.php" })).filter(
+          (r) => r.query.action === "get_short_epg",
+        );
+        const seen = new Set([...hold.seen, ...seenAfter]);
+        const guideIds = new Set(guide.map((r) => r.query.stream_id ?? ""));
+        return {
+          firstListMs,
+          frames: hold.frames,
+          keys: hold.keys,
+          passed: hold.visited.length,
+          ...counts,
+          guideRequests: guide.length,
+          guideChannels: guideIds.size,
+          seenRows: seen.size,
+          unseenGuide: [...guideIds].filter((id) => !seen.has(id)).length,
+          heapMb: await heapAfterGc(cdp),
+          outside: [...outsideRequests],
+        };
+      } finally {
+        await close();
+      }
     });
-    const page1 = await page.evaluate(() => ({
-      rows: document.querySelectorAll("[data-stream-id]").length,
-      categories: document.querySelectorAll("[data-cats] > button").length,
-      nodes: document.getElementsByTagName("*").length,
-      focused: document.activeElement?.getAttribute("data-stream-id") ?? null,
-    }));
 
-    const guide = (await control.requests({ path: "/player_api.php" })).filter(
-      (r) => r.query.action === "get_short_epg",
+    const of = (pick: (run: LiveRun) => number) => runs.map(pick);
+    return printFigures(
+      `live: 50,000 channels in 2,000 categories, headless Chromium as a TV set (Tizen); Down held ${holdMs / 1000} s, a key-down every 33 ms`,
+      [
+        { name: "time to first list", unit: "ms", values: of((r) => r.firstListMs) },
+        { name: "key-downs sent", values: of((r) => r.keys) },
+        { name: "rows the focus stood on", values: of((r) => r.passed) },
+        { name: "frames recorded", values: of((r) => r.frames.length) },
+        { name: "frame p50", unit: "ms", digits: 1, values: of((r) => percentile(r.frames, 50)) },
+        {
+          name: "frame p95",
+          unit: "ms",
+          digits: 1,
+          values: of((r) => percentile(r.frames, 95)),
+          budget: scaledBudget(liveBudgets.p95FrameMs),
+          note: `slowed budget: the full-speed one × ${cpuSlowdown}`,
+          knownOver: slowedFramesKnownOver,
+        },
+        { name: "frame max", unit: "ms", digits: 1, values: of((r) => Math.max(...r.frames)) },
+        {
+          name: "channel rows on the page",
+          values: of((r) => r.rows),
+          budget: sameBudget(liveBudgets.rows),
+        },
+        { name: "category entries", values: of((r) => r.categories) },
+        { name: "elements on the page", values: of((r) => r.nodes) },
+        { name: "guide requests", values: of((r) => r.guideRequests) },
+        { name: "rows seen", values: of((r) => r.seenRows) },
+        {
+          name: "guide requests, rows never seen",
+          values: of((r) => r.unseenGuide),
+          budget: sameBudget(0),
+        },
+        {
+          name: "JS heap after GC",
+          unit: "MB",
+          digits: 1,
+          values: of((r) => r.heapMb),
+          budget: sameBudget(liveBudgets.heapMb),
+        },
+        outsideRequestFigure(runs.map((r) => r.outside)),
+      ],
     );
-    const seen = new Set([...hold.seen, ...seenAfter]);
-    const guideIds = guide.map((r) => r.query.stream_id ?? "");
-    const unseen = [...new Set(guideIds)].filter((id) => !seen.has(id));
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    const heapMb = heap.usedSize / 1024 / 1024;
-
-    const frames = hold.frames.slice(2);
-    const p95 = percentile(frames, 95);
-    const over = {
-      frames: p95 > liveBudgets.p95FrameMs,
-      rows: page1.rows > liveBudgets.rows,
-      heap: heapMb > liveBudgets.heapMb,
-      guide: unseen.length > 0,
-    };
-    const mark = (bad: boolean) => (bad ? "OVER" : "ok");
-    console.log("live: 50,000 channels in 2,000 categories, headless Chromium as a TV set (Tizen)");
-    console.log(`time to first list          ${firstListMs} ms`);
-    console.log(
-      `Down held ${holdMs / 1000} s (${hold.keys} key-downs, focus over ${hold.passed} rows)  p50 ${percentile(frames, 50).toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  max ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames  budget ≤ ${liveBudgets.p95FrameMs} ms  ${mark(over.frames)}`,
-    );
-    console.log(
-      `rows on the page            ${page1.rows} channel rows, ${page1.categories} category entries, ${page1.nodes} elements  budget ≤ ${liveBudgets.rows}  ${mark(over.rows)}`,
-    );
-    console.log(
-      `guide requests              ${guide.length} (${new Set(guideIds).size} channels) for ${seen.size} rows seen; ${unseen.length} for rows never seen  ${mark(over.guide)}`,
-    );
-    console.log(
-      `JS heap after GC            ${heapMb.toFixed(1)} MB  budget ≤ ${liveBudgets.heapMb} MB  ${mark(over.heap)}`,
-    );
-    return Object.values(over).some(Boolean) ? 1 : 0;
   } finally {
     await browser.close();
-    await standin.close();
-    await rm(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(2);
-  },
-);
+runBench(main);

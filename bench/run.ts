@@ -2,6 +2,11 @@
  * Runs every bench script in this folder (each `*.ts` but this runner and
  * files starting with "_"), one after another, each in its own process, and
  * passes their figures through. Exits non-zero when any script did.
+ *
+ * Each bench prints its figures at full speed and at a CPU slow-down that stands
+ * in for a television set (Chromium's CPU throttling, 4× unless
+ * BENCH_CPU_SLOWDOWN says otherwise), with the budget of each column. The
+ * shared pieces are in `_browser.ts` and `_figures.ts`.
  */
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";

@@ -8,6 +8,7 @@ import {
   type PlatformFakeOptions,
   platformContextOptions,
 } from "./support/platform-fake.ts";
+import { signIn } from "./support/session.ts";
 
 // Back and exit in the built app: where an unclaimed Back goes, the exit
 // dialog and which platform exit it uses, and the TV sets' own Back codes.
@@ -18,11 +19,7 @@ const exitDialog = (page: Page) => page.getByRole("dialog", { name: "Exit Kiv Pl
 
 /** Signs the demo user in through the form, then opens a page by its address (a fresh load). */
 async function signedInAt(page: Page, path: string) {
-  await page.goto("login");
-  await page.locator("#login-f-user").fill("demo");
-  await page.locator("#login-f-password").fill("demo1234");
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(at("/perfis"));
+  await signIn(page);
   await page.goto(path.replace(/^\//, ""));
   await expect(page).toHaveURL(at(path));
   // Ready for keys once the restored session let the shell draw its menu.

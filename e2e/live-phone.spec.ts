@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
+import { standinInitialPin } from "../scripts/build-app.ts";
 import type { ControlClient } from "./support/control.ts";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asPhone, platformContextOptions } from "./support/platform-fake.ts";
+import { signIn } from "./support/session.ts";
 
 // The live TV screen on a phone, by touch: home, a category's channels, the
 // player view, and back again. Stand-in catalogue (seed "e2e"): SBT FHD/HD/SD/4K
@@ -11,23 +12,15 @@ const appDir = process.env.KIV_LIVE_APP_DIR;
 if (appDir) test.use({ standinOptions: { appDir } });
 test.use(platformContextOptions("phone"));
 
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").tap();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
-
 async function streamRequests(control: ControlClient): Promise<string[]> {
   return (await control.requests({ path: "/live/" })).map((r) => r.path);
 }
 
-test.beforeEach(async ({ page, control, standin }) => {
+test.beforeEach(async ({ page, control }) => {
   await asPhone(page);
   await page.route("https://www.gstatic.com/**", (route) => route.abort());
-  await control.setKnob("parental.initialPin", "1234");
-  await signIn(page, standin);
+  await control.setKnob("parental.initialPin", standinInitialPin);
+  await signIn(page, { by: "touch" });
 });
 
 test("categories, channels, player and back, by touch", async ({ page, control }) => {

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
+import { standinInitialPin } from "../scripts/build-app.ts";
 import type { ControlClient } from "./support/control.ts";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asAndroidTv, asTizen, platformContextOptions } from "./support/platform-fake.ts";
+import { back, nativeBack, openQuietPage, seed, signIn, typePin } from "./support/session.ts";
 
 // The live TV screen in the built app against the stand-in, driven the way a
 // television remote drives it: arrows, OK (Enter), Back, the digit keys.
@@ -12,28 +14,7 @@ import { asAndroidTv, asTizen, platformContextOptions } from "./support/platform
 const appDir = process.env.KIV_LIVE_APP_DIR;
 if (appDir) test.use({ standinOptions: { appDir } });
 
-const pin = "1234";
-const profile = "p1";
-
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
-
-/**
- * Writes a per-profile store's record the way the app keeps it, from a page of
- * the app's origin where the app does not run (it would write over the seed).
- */
-async function seed(page: Page, name: string, state: Record<string, unknown>) {
-  if (!page.url().endsWith("/manifest.json")) await page.goto("manifest.json");
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    `${name}@${profile}`,
-    JSON.stringify({ state, version: 0 }),
-  ] as const);
-}
+const pin = standinInitialPin;
 
 /** Opens the live route, with a route target as another screen would pass it. */
 async function openLive(page: Page, liveTarget?: string | number) {
@@ -41,7 +22,7 @@ async function openLive(page: Page, liveTarget?: string | number) {
     await page.goto("live");
     return;
   }
-  if (!page.url().endsWith("/manifest.json")) await page.goto("manifest.json");
+  await openQuietPage(page);
   await page.evaluate((target) => {
     history.replaceState({ usr: { liveTarget: target }, key: "e2e", idx: 0 }, "", "/tvz10/live");
   }, liveTarget);
@@ -70,27 +51,6 @@ async function lastStream(control: ControlClient): Promise<string | null> {
 
 const expectPlaying = (control: ControlClient, id: string) =>
   expect.poll(() => lastStream(control), { timeout: 15_000 }).toBe(id);
-
-/** The remote's Back as the sets deliver it: one synthetic key on the focused element. */
-async function back(page: Page) {
-  await page.evaluate(() => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "GoBack", bubbles: true, cancelable: true }),
-    );
-  });
-}
-
-/** The Android TV shell's Back button, as the native bridge raises it. */
-async function nativeBack(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __kivFake: { emit: (...a: unknown[]) => number } }).__kivFake.emit(
-      "App",
-      "backButton",
-      { canGoBack: true },
-    ),
-  );
-}
 
 const menu = (page: Page) => page.locator(".kiv-live-menu-open");
 const rows = (page: Page) => page.locator("[data-channels] [data-stream-id]");
@@ -122,21 +82,15 @@ async function holdOk(page: Page) {
   await page.waitForTimeout(450);
 }
 
-async function typePin(page: Page, digits = pin) {
-  await expect(page.locator(".kiv-pin-box")).toBeVisible();
-  for (const digit of digits) await page.keyboard.press(digit);
-  await expect(page.locator(".kiv-pin-box")).toHaveCount(0);
-}
-
 test.describe("as a television, by remote only", () => {
   test.use(platformContextOptions("tizen"));
 
-  test.beforeEach(async ({ page, control, standin }) => {
+  test.beforeEach(async ({ page, control }) => {
     await asTizen(page);
     // No cast sender from the web in tests: the page stays on the stand-in.
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
     await control.setKnob("parental.initialPin", pin);
-    await signIn(page, standin);
+    await signIn(page);
   });
 
   test("starts on the first channel without PIN and zaps down and up in the menu", async ({
@@ -521,10 +475,10 @@ test.describe("as a television, by remote only", () => {
 test.describe("on the Android TV shell", () => {
   test.use(platformContextOptions("androidtv"));
 
-  test.beforeEach(async ({ page, standin }) => {
+  test.beforeEach(async ({ page }) => {
     await asAndroidTv(page);
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
-    await signIn(page, standin);
+    await signIn(page);
   });
 
   test("opens on the bare picture; the remote's Back opens the menu, OK zaps and closes it", async ({
@@ -549,9 +503,9 @@ test.describe("in a desktop window narrowed to phone width and widened again", (
   const tvWidth = { width: 1280, height: 800 };
   const header = (page: Page) => page.locator(".kiv-screen-header-title");
 
-  test.beforeEach(async ({ page, standin }) => {
+  test.beforeEach(async ({ page }) => {
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
-    await signIn(page, standin);
+    await signIn(page);
   });
 
   test("a channel playing when the window narrows onto the channels view stops, as Back from the player does", async ({

@@ -14,6 +14,7 @@ import {
   type PlatformKind,
   platformContextOptions,
 } from "./support/platform-fake.ts";
+import { nativeBack } from "./support/session.ts";
 
 // The login page in the built app against the stand-in: a TV remote's sign-in,
 // the failures a user can meet, the Fire TV store-items flag and the offline dialog.
@@ -23,17 +24,6 @@ const password = (page: Page) => page.locator("#login-f-password");
 const keyboard = (page: Page) => page.getByRole("toolbar");
 const signInButton = (page: Page) => page.locator("form button[type=submit]");
 const loginRoute = /\/tvz10\/login$/;
-
-/** The native shell's back button, as the Android TV remote's Back arrives. */
-async function remoteBack(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __kivFake: { emit: (...a: unknown[]) => number } }).__kivFake.emit(
-      "App",
-      "backButton",
-      { canGoBack: false },
-    ),
-  );
-}
 
 /** Types with the on-screen keyboard: arrows to each key (rows first), then OK. */
 function keyboardTyping(page: Page) {
@@ -96,7 +86,7 @@ test.describe("as a TV, with the remote only", () => {
     await expect(user(page)).toHaveValue(standin.demo.login);
 
     // Back leaves the keyboard and returns to the field; OK opens it again.
-    await remoteBack(page);
+    await nativeBack(page, false);
     await expect(keyboard(page)).toHaveCount(0);
     await expect(user(page)).toBeFocused();
     await expect(page.getByRole("status")).toHaveCount(0);
@@ -110,17 +100,20 @@ test.describe("as a TV, with the remote only", () => {
     await expect(password(page)).toHaveValue(standin.demo.password);
     await typing.pressKey("submit");
 
-    // Signed in: the index sends an account with profiles to the chooser.
+    // Signed in: the index sends an account with profiles to the chooser, its first tile focused.
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
-    await expect(page.getByRole("heading", { name: "Not available yet" })).toBeVisible();
+    const chooserTitle = page.getByRole("heading", { name: "Who's watching?" });
+    await expect(chooserTitle).toBeVisible();
+    const principal = page.getByRole("button", { name: "Principal" });
+    await expect(principal).toBeFocused();
 
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Not available yet" })).toBeVisible();
+    await expect(chooserTitle).toBeVisible();
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
     await expect(user(page)).toHaveCount(0);
 
-    // On with OK to the start route, then by arrows into the menu and on to Live TV.
-    await expect(page.getByRole("button", { name: "Continue" })).toBeFocused();
+    // OK enters the profile and goes to the start route, then by arrows into the menu and on to Live TV.
+    await expect(principal).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/home$/);
     const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });
@@ -256,7 +249,7 @@ test.describe("create account on Fire TV", () => {
     // Back closes the dialog (the remote's Back is claimed there) and the user field has the focus.
     await create.click();
     await expect(page.getByRole("dialog", { name: "Create your account" })).toBeVisible();
-    await remoteBack(page);
+    await nativeBack(page, false);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(user(page)).toBeFocused();
     await expect(page.getByRole("status")).toHaveCount(0);

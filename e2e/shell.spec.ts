@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
+import { signIn } from "./support/session.ts";
 
 // The app shell in the built app: who may see a signed-in route, what a
 // reload of a signed-in user goes through, and the session-invalid dialog.
@@ -27,14 +28,6 @@ async function recordAddresses(page: Page) {
 const addresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
 
-async function signIn(page: Page) {
-  await page.goto("login");
-  await page.locator("#login-f-user").fill("demo");
-  await page.locator("#login-f-password").fill("demo1234");
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(at("/perfis"));
-}
-
 test("a reload of a signed-in user waits for the sealed session, never passing the login page", async ({
   page,
 }) => {
@@ -58,13 +51,10 @@ test.describe("who may see a route", () => {
 
   test("a kids profile is kept on the kids home", async ({ page }) => {
     await signIn(page);
-    // The stored profile is readable by design (the per-profile storage reads
-    // it at load); make it the kids profile for the next loads.
-    await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem("velmora-auth") ?? "{}");
-      record.state.profile = { ...record.state.profile, kids: true };
-      localStorage.setItem("velmora-auth", JSON.stringify(record));
-    });
+    // Into the account's kids profile through the chooser: the service, not the stored
+    // record, says which profile is a kids one.
+    await page.getByRole("button", { name: "Kids" }).click();
+    await expect(page).toHaveURL(at("/infantil"));
     for (const path of ["/movies", "/movies/7", "/series/3", "/home"]) {
       await page.goto(path.slice(1));
       await expect(page).toHaveURL(at("/infantil"));

@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { build } from "vite";
 import { servicePublicKeyBase64 } from "../standin/keys/keys.ts";
+import { movieImagePath } from "../standin/outside/movie-images.ts";
+import { trailerEmbedPath } from "../standin/outside/trailer-embed.ts";
 import { buildTvShell } from "./build-tvshell.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -11,11 +13,14 @@ export interface StandinBuild {
   outDir: string;
   /** Fixed service base ("http://127.0.0.1:8080"); empty = discovery. */
   serviceBase: string;
+  /** Settings put over the stand-in's (a bench clearing the cast receiver, say). */
+  env?: Record<string, string>;
 }
 
 /**
  * The build settings of a build for the stand-in: its own public key, so the app verifies the
- * stand-in's health answers; a connectivity check on the app's own origin, so nothing leaves the
+ * stand-in's health answers; a connectivity check, the movie database's pictures and the video
+ * site's embed pages on the app's own origin (which the stand-in serves), so nothing leaves the
  * machine; and a demo PIN unless one is given.
  */
 export function standinBuildEnv(serviceBase: string): Record<string, string> {
@@ -23,6 +28,8 @@ export function standinBuildEnv(serviceBase: string): Record<string, string> {
     VITE_SERVICE_PUBLIC_KEY: servicePublicKeyBase64(),
     VITE_SERVICE_BASE: serviceBase,
     VITE_CONNECTIVITY_CHECK_URL: "/generate_204",
+    VITE_MOVIEDB_IMAGE_BASE: movieImagePath,
+    VITE_TRAILER_EMBED_BASE: trailerEmbedPath,
     VITE_INITIAL_PIN: process.env.VITE_INITIAL_PIN || standinInitialPin,
     VITE_CAST_RECEIVER_ID: process.env.VITE_CAST_RECEIVER_ID ?? "",
   };
@@ -31,9 +38,9 @@ export function standinBuildEnv(serviceBase: string): Record<string, string> {
 /** The parental PIN of stand-in builds (a demo value, not a secret). */
 export const standinInitialPin = "1234";
 
-export async function buildForStandin({ outDir, serviceBase }: StandinBuild): Promise<void> {
+export async function buildForStandin({ outDir, serviceBase, env }: StandinBuild): Promise<void> {
   // Vite reads VITE_* from the process environment before .env files.
-  Object.assign(process.env, standinBuildEnv(serviceBase));
+  Object.assign(process.env, standinBuildEnv(serviceBase), env);
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   await buildTvShell({ outDir, publicKey: servicePublicKeyBase64() });
 }

@@ -13,6 +13,7 @@ import { faultReply, writeReply } from "./http/serve.ts";
 import { loadMedia } from "./media/files.ts";
 import { liveSegmentSeconds } from "./media/info.ts";
 import { LiveLoop } from "./media/live.ts";
+import { addOutsideHostRoutes } from "./outside/routes.ts";
 import { createPanelRouter } from "./panel/panel.ts";
 import * as areas from "./service/areas.ts";
 import {
@@ -145,6 +146,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     addresses: { appUrl, panelUrl, hostDomain },
   };
   for (const register of Object.values(areas) as ServiceArea[]) register(context);
+  addOutsideHostRoutes(serviceRouter, media.clip);
   const panelRouter = createPanelRouter({ state, catalogue, control, panelUrl, media, live });
   const controlRouter = control.enabled
     ? createControlRouter(control, state, { appUrl, panelUrl, tlsPort, hostDomain })

@@ -4,7 +4,7 @@ import type { Catalogue } from "../../standin/catalogue/index.ts";
 import { type StandinOptions, startStandin } from "../../standin/server.ts";
 import type { demo, StandinState } from "../../standin/state/index.ts";
 import { ControlClient } from "./control.ts";
-import { hostName, hostResolverRule, isStandinAddress } from "./hosts.ts";
+import { blockOutsideRequests, hostName, hostResolverRule } from "./hosts.ts";
 import { e2eAppDir } from "./paths.ts";
 
 export { expect, hostName };
@@ -104,13 +104,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use([]);
   },
   context: async ({ context, standin, outsideRequests }, use) => {
-    const allowed = [new URL(standin.appUrl).host, new URL(standin.panelUrl).host];
-    await context.route("**/*", (route) => {
-      const address = route.request().url();
-      if (isStandinAddress(address, allowed, standin.hostDomain)) return route.continue();
-      outsideRequests.push(address);
-      return route.abort("blockedbyclient");
-    });
+    await blockOutsideRequests(context, standin, outsideRequests);
     await use(context);
     expect(outsideRequests, "the page tried to reach hosts outside the stand-in").toEqual([]);
   },

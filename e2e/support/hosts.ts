@@ -1,3 +1,4 @@
+import type { BrowserContext } from "@playwright/test";
 import { candidateHostName } from "../../src/core/service/host-names.ts";
 
 /** Generated service host n (1-based), as the app computes it. */
@@ -25,4 +26,22 @@ export function isStandinAddress(
   if (url.protocol === "data:" || url.protocol === "blob:") return true;
   if (url.protocol !== "http:" && url.protocol !== "https:") return false;
   return allowedHosts.includes(url.host) || url.hostname.endsWith(hostDomain);
+}
+
+/**
+ * Lets the context's pages reach the stand-in (its app and panel origins and the generated hosts)
+ * and aborts every other request, noting its address in `outside`.
+ */
+export async function blockOutsideRequests(
+  context: BrowserContext,
+  standin: { appUrl: string; panelUrl: string; hostDomain: string },
+  outside: string[],
+): Promise<void> {
+  const allowed = [new URL(standin.appUrl).host, new URL(standin.panelUrl).host];
+  await context.route("**/*", (route) => {
+    const address = route.request().url();
+    if (isStandinAddress(address, allowed, standin.hostDomain)) return route.continue();
+    outside.push(address);
+    return route.abort("blockedbyclient");
+  });
 }

@@ -3,6 +3,7 @@ import { utcText } from "../catalogue/index.ts";
 import type { Control } from "../control/control.ts";
 import { json, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
+import { withFootballListings } from "../service/football.ts";
 import type { PanelUser, StandinState } from "../state/index.ts";
 import { checkPanelUser } from "./auth.ts";
 
@@ -118,7 +119,11 @@ export function playerApi(deps: PanelDeps, req: StandinRequest): Reply {
       const id = idParam(req.query.get("stream_id"));
       const asked = idParam(req.query.get("limit"));
       const limit = Math.min(maxEpgLimit, Math.max(1, asked ?? 4));
-      const entries = id === null ? [] : catalogue.shortEpg(id, limit, deps.control.now());
+      const now = deps.control.now();
+      const entries =
+        id === null
+          ? []
+          : withFootballListings(catalogue, id, catalogue.shortEpg(id, limit, now), now);
       return json(200, { epg_listings: entries });
     }
     default:

@@ -5,6 +5,7 @@ export { registerAuth } from "./auth.ts";
 export { registerContent } from "./content.ts";
 export { registerContinueWatching } from "./continue-watching.ts";
 export { registerFireTvConfig } from "./firetv-config.ts";
+export { registerFootball } from "./football.ts";
 export { registerHealth } from "./health.ts";
 export { registerImageProxy } from "./image-proxy.ts";
 export { registerLiveIndex } from "./live-index.ts";

@@ -82,7 +82,52 @@ function card(title: Title): HomeCard {
   };
 }
 
-function banner(title: Title): HomeBanner {
+/**
+ * What the details and banners add to every other title: a trailer video on the panel's own
+ * 60-second clip (the detail hero's idle trailer and the billboard's), a video-site trailer id
+ * (the trailer dialog, whose embed page the stand-in serves), and a movie-database logo path.
+ * The other half has none, so screens show both cases.
+ */
+interface TitleExtras {
+  videoUrl: string | null;
+  youtubeId: string;
+  logoPath: string | null;
+}
+
+function extrasOf(title: Title, panelUrl: string): TitleExtras {
+  const id = titleId(title);
+  if (id % 2 !== 0) return { videoUrl: null, youtubeId: "", logoPath: null };
+  const letter = title.stream_type === "movie" ? "m" : "s";
+  return {
+    videoUrl: `${panelUrl}/media/clip.mp4`,
+    // Eleven letters and digits, the video site's id shape.
+    youtubeId: `kiv${letter}${String(id % 10_000_000).padStart(7, "0")}`,
+    logoPath: `/logo-${letter}${id}.png`,
+  };
+}
+
+/** The movie database's record of a title: genres and running time, never a picture path. */
+function tmdbOf(title: Title, info: Record<string, unknown> | null): Record<string, unknown> {
+  const record = (info?.info ?? {}) as Record<string, unknown>;
+  const genres = String(record.genre ?? "")
+    .split(",")
+    .map((name) => ({ name: name.trim() }))
+    .filter((genre) => genre.name !== "");
+  const seconds = Number(record.duration_secs);
+  const runtime = title.stream_type === "movie" && seconds > 0 ? Math.round(seconds / 60) : 45;
+  const date = title.stream_type === "movie" ? "release_date" : "first_air_date";
+  return {
+    genres,
+    runtime,
+    vote_average: Number(title.rating),
+    overview: `${title.title}: uma história de coragem e mistério.`,
+    original_title: title.title,
+    [date]: `${title.year}-05-10`,
+  };
+}
+
+function banner(title: Title, panelUrl: string): HomeBanner {
+  const extras = extrasOf(title, panelUrl);
   return {
     id: titleId(title),
     title: title.title,
@@ -91,6 +136,8 @@ function banner(title: Title): HomeBanner {
     rating: Number(title.rating),
     year: title.year,
     overview: `${title.title}: uma história de coragem e mistério.`,
+    logoPath: extras.logoPath,
+    videoUrl: extras.videoUrl,
     target: target(title),
   };
 }
@@ -105,6 +152,19 @@ function kidsItem(title: Title): KidsItem {
 /** Accent- and case-blind text for search. */
 function fold(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+}
+
+// Folding 200,000 names on every keystroke would make the stand-in, not the app,
+// the slow part of a search; each list's folded names are kept with the list.
+const foldedLists = new WeakMap<readonly { name: string }[], string[]>();
+
+function foldedNames(list: readonly { name: string }[]): string[] {
+  let names = foldedLists.get(list);
+  if (!names) {
+    names = list.map((entry) => fold(entry.name));
+    foldedLists.set(list, names);
+  }
+  return names;
 }
 
 /** A list in one of the app's sorts; anything else keeps the panel's order. */
@@ -127,6 +187,8 @@ function intParam(
 
 export function registerContent(ctx: ServiceContext): void {
   const { catalogue } = ctx;
+  const { panelUrl } = ctx.addresses;
+  const bannerOf = (title: Title) => banner(title, panelUrl);
   // The browse record and the list pages read the same kept orders, so page two
   // continues exactly where the browse record's first items end.
   const orders = createSortedOrders();
@@ -184,7 +246,7 @@ export function registerContent(ctx: ServiceContext): void {
       const adultVod = adultTitles("vod").map(titleId);
       const adultSeries = adultTitles("series").map(titleId);
       return {
-        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(banner),
+        banners: [...movies.slice(0, 3), ...series.slice(0, 2)].map(bannerOf),
         recommended: movies.slice(0, 12).map(card),
         rows,
         mustSeries: series.slice(0, 12).map(card),
@@ -213,7 +275,7 @@ export function registerContent(ctx: ServiceContext): void {
         movies: kidsTitles("vod").map(titleId),
         series: kidsTitles("series").map(titleId),
       },
-      banners: allKidsTitles().slice(0, 3).map(banner),
+      banners: allKidsTitles().slice(0, 3).map(bannerOf),
       rows: rows.filter((row) => row.cards.length > 0),
       total: allKidsTitles().length,
     };
@@ -228,6 +290,17 @@ export function registerContent(ctx: ServiceContext): void {
     return ok({ items: list.slice(offset, offset + limit).map(kidsItem) });
   });
 
+  // The pools a search looks through, built once per kind and profile mode.
+  const searchPools = new Map<string, readonly { name: string }[]>();
+  const searchPool = <T extends { name: string }>(key: string, build: () => T[]): readonly T[] => {
+    let pool = searchPools.get(key);
+    if (!pool) {
+      pool = build();
+      searchPools.set(key, pool);
+    }
+    return pool as readonly T[];
+  };
+
   ctx.route("GET", "/api/content/search", "content.search", (req) => {
     const view = ctx.needSession(req, tokenChannel);
     const q = fold((req.query.get("q") ?? "").trim());
@@ -238,21 +311,34 @@ export function registerContent(ctx: ServiceContext): void {
     const kidsOnly = view.profile?.kids === true;
     const hideAdult = kidsOnly || parentalOf(ctx, view).hideAdult;
     const section = <T extends { name: string }>(list: readonly T[]) => {
-      const matches = list.filter((entry) => fold(entry.name).includes(q));
-      const top = matches.filter((entry) => fold(entry.name).startsWith(q)).length;
+      const names = foldedNames(list);
+      const matches: T[] = [];
+      let top = 0;
+      for (let i = 0; i < list.length; i++) {
+        const name = names[i] as string;
+        if (!name.includes(q)) continue;
+        matches.push(list[i] as T);
+        if (name.startsWith(q)) top += 1;
+      }
       return { items: matches.slice(0, limit), count: matches.length, top };
     };
     if (type === "all" || type === "live") {
-      const kidsIds = new Set(catalogue.kidsCategoryIds("live"));
-      const live = catalogue
-        .liveStreams()
-        .filter((s) => (kidsOnly ? kidsIds.has(s.category_id) : !hideAdult || s.is_adult !== 1));
+      const mode = kidsOnly ? "kids" : hideAdult ? "plain" : "all";
+      const live = searchPool(`live|${mode}`, () => {
+        const kidsIds = new Set(catalogue.kidsCategoryIds("live"));
+        return catalogue
+          .liveStreams()
+          .filter((s) => (kidsOnly ? kidsIds.has(s.category_id) : !hideAdult || s.is_adult !== 1));
+      });
       reply.live = section(live);
     }
     for (const kind of kinds) {
       const key = kind === "vod" ? "movie" : "series";
       if (type !== "all" && type !== key) continue;
-      const pool = kidsOnly ? kidsTitles(kind) : hideAdult ? plainTitles(kind) : titlesOf(kind);
+      const mode = kidsOnly ? "kids" : hideAdult ? "plain" : "all";
+      const pool = searchPool<Title>(`${kind}|${mode}`, () =>
+        kidsOnly ? kidsTitles(kind) : hideAdult ? plainTitles(kind) : titlesOf(kind),
+      );
       const found = section(pool);
       reply[key] = { ...found, items: found.items.map((t) => item(t)) };
     }
@@ -413,11 +499,16 @@ export function registerContent(ctx: ServiceContext): void {
         .filter((t) => t !== title)
         .slice(0, 12)
         .map((t) => item(t, true));
+      const extras = extrasOf(title, panelUrl);
+      const record = info?.info as Record<string, unknown> | undefined;
+      const withTrailer = record
+        ? { ...info, info: { ...record, youtube_trailer: extras.youtubeId } }
+        : info;
       const reply: DetailsReply = {
-        info: (info ?? {}) as DetailsReply["info"],
-        tmdb: null,
-        logoPath: null,
-        videoUrl: null,
+        info: (withTrailer ?? {}) as DetailsReply["info"],
+        tmdb: tmdbOf(title, info as Record<string, unknown> | null),
+        logoPath: extras.logoPath,
+        videoUrl: extras.videoUrl,
         similar,
       };
       return ok(reply);

@@ -1,10 +1,11 @@
 import { fail, text } from "../http/reply.ts";
 import type { ServiceContext } from "./context.ts";
+import { sportsImageHost } from "./football.ts";
 
-// The televisions load movie-database images through this proxy. It accepts that
-// one host only; with no outside network the stand-in draws a small placeholder
-// instead of fetching the image.
-const allowedHost = "image.tmdb.org";
+// The televisions load movie-database images and the football crests through
+// this proxy. It accepts exactly those two hosts; with no outside network the
+// stand-in draws a small placeholder instead of fetching the image.
+const allowedHosts: readonly string[] = ["image.tmdb.org", sportsImageHost];
 
 function placeholderSvg(path: string): string {
   let hash = 0;
@@ -18,7 +19,7 @@ export function registerImageProxy(ctx: ServiceContext): void {
     const rest = req.path.slice("/api/image-proxy/".length);
     const slash = rest.indexOf("/");
     const host = slash === -1 ? rest : rest.slice(0, slash);
-    if (host !== allowedHost || slash === -1) {
+    if (!allowedHosts.includes(host) || slash === -1) {
       return fail(403, "IMAGE_HOST_REFUSED", "Endereço de imagem recusado");
     }
     return text(200, placeholderSvg(rest.slice(slash)), "image/svg+xml");

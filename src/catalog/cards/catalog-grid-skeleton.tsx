@@ -1,5 +1,6 @@
 import "./cards.css";
 import { aspectRatioStyle } from "../../core/layout";
+import { shimmerClass } from "../detail-kit";
 import { posterRatio } from "./catalog-card";
 
 /** The responsive columns of every catalogue grid (give it to `InfiniteGrid`). */
@@ -12,9 +13,12 @@ export function CatalogGridSkeleton({ count = 12 }: { count?: number }) {
       {Array.from({ length: Math.max(0, count) }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to key on
         <div key={index} className="kiv-skel-card">
-          <div className="kiv-shimmer kiv-skel-poster" style={aspectRatioStyle(posterRatio)} />
-          <div className="kiv-shimmer kiv-skel-line" />
-          <div className="kiv-shimmer kiv-skel-line kiv-skel-line-short" />
+          <div
+            className={`${shimmerClass} kiv-skel-poster`}
+            style={aspectRatioStyle(posterRatio)}
+          />
+          <div className={`${shimmerClass} kiv-skel-line`} />
+          <div className={`${shimmerClass} kiv-skel-line kiv-skel-line-short`} />
         </div>
       ))}
     </div>

@@ -1,3 +1,12 @@
+export type { DetailButtonProps } from "./detail-button";
+export { DetailButton } from "./detail-button";
+export type { DetailFieldProps } from "./detail-field";
+export { DetailField } from "./detail-field";
+export type { DetailHeroProps } from "./detail-hero";
+export { DetailHero } from "./detail-hero";
+export { DetailSkeleton } from "./detail-skeleton";
+export type { DetailTab, DetailTabsProps } from "./detail-tabs";
+export { DetailTabs } from "./detail-tabs";
 export type { ListedEpisode } from "./episodes";
 export {
   episodeIndex,
@@ -11,7 +20,14 @@ export {
   seriesCover,
   seriesInfoOf,
 } from "./episodes";
+export { heroCanStart, heroLargelyOnScreen } from "./hero-start";
+export { shimmerBox, shimmerClass } from "./shimmer";
 export type { StarRatingProps } from "./star-rating";
 export { StarRating } from "./star-rating";
 export type { TitleYear } from "./text";
-export { cleanText, httpImageAddress, splitTitleYear } from "./text";
+export { cleanText, durationText, httpImageAddress, parseYoutubeId, splitTitleYear } from "./text";
+export type { TrailerButtonProps } from "./trailer-button";
+export { TrailerButton } from "./trailer-button";
+export { trailerEmbedAddress } from "./trailer-embed";
+export type { TrailerModalProps } from "./trailer-modal";
+export { TrailerModal } from "./trailer-modal";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cleanText, httpImageAddress, splitTitleYear } from "./text";
+import { cleanText, durationText, httpImageAddress, parseYoutubeId, splitTitleYear } from "./text";
 
 describe("cleanText", () => {
   it.each([
@@ -43,5 +43,38 @@ describe("httpImageAddress", () => {
     [42, ""],
   ])("%j gives %j", (value, expected) => {
     expect(httpImageAddress(value)).toBe(expected);
+  });
+});
+
+describe("parseYoutubeId", () => {
+  it.each([
+    ["https://www.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=3", "dQw4w9WgXcQ"],
+    ["https://youtu.be/dQw4w9WgXcQ?si=x", "dQw4w9WgXcQ"],
+    ["https://www.youtube.com/embed/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["  dQw4w9WgXcQ ", "dQw4w9WgXcQ"],
+    ["dQw4w9WgXc", ""],
+    ["v=short", ""],
+    ["<script>alert(1)</script>", ""],
+    [undefined, ""],
+  ])("%j gives %j", (text, id) => {
+    expect(parseYoutubeId(text)).toBe(id);
+  });
+});
+
+describe("durationText", () => {
+  it.each([
+    ["01:45:00", 0, "1h 45m"],
+    ["00:40:00", 0, "40m"],
+    ["1:05:59", 0, "1h 5m"],
+    ["95 min", 0, "95 min"],
+    ["00:00:00", 0, null],
+    ["", 1500, "25m"],
+    ["00:00:00", 6300, "1h 45m"],
+    ["", 3599, "59m"],
+    [undefined, "abc", null],
+    ["", -10, null],
+  ])("%j with %j seconds gives %j", (text, seconds, expected) => {
+    expect(durationText(text, seconds)).toBe(expected);
   });
 });

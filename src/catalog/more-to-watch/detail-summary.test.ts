@@ -117,3 +117,20 @@ describe("toCarouselItems", () => {
     expect(toCarouselItems(list).map((i) => i.id)).toEqual([4]);
   });
 });
+
+describe("the movie-database image base", () => {
+  it("comes from the build setting, so a build for the stand-in loads its backdrops locally", async () => {
+    vi.stubEnv("VITE_MOVIEDB_IMAGE_BASE", "/t/p");
+    vi.resetModules();
+    try {
+      const fresh = await import("./detail-summary");
+      const summary = fresh.buildDetailSummary(
+        { info: { info: { name: "Heat" } }, tmdb: { backdrop_path: "/bd.jpg" }, similar: [] },
+        heat,
+      );
+      expect(summary.backdrop).toBe(`${location.origin}/t/p/w1280/bd.jpg`);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});

@@ -3,13 +3,10 @@ import { LoginPage } from "../login";
 import { AppShell } from "../shell";
 import { IndexRedirect } from "./index-redirect";
 import { NotAvailablePage } from "./not-available-page";
-import { ProfilesPlaceholder } from "./profiles-placeholder";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
 const placeholderPaths = [
-  "futebol",
-  "buscar",
   "movies",
   "movies/:id",
   "series",
@@ -59,8 +56,28 @@ export const routeTable: RouteObject[] = [
               return { Component: AdultScreen };
             },
           },
+          {
+            path: "futebol",
+            lazy: async () => {
+              const { FootballScreen } = await import("../../catalog/football");
+              return { Component: FootballScreen };
+            },
+          },
+          {
+            path: "buscar",
+            lazy: async () => {
+              const { SearchScreen } = await import("../../catalog/search");
+              return { Component: SearchScreen };
+            },
+          },
           { path: "tv", element: <Navigate to="/live" replace /> },
-          { path: "perfis", element: <ProfilesPlaceholder /> },
+          {
+            path: "perfis",
+            lazy: async () => {
+              const { ProfilePickerScreen } = await import("../../settings/profiles/chooser");
+              return { Component: ProfilePickerScreen };
+            },
+          },
           ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
           { path: "*", element: <Navigate to={fallbackRoute} replace /> },
         ],

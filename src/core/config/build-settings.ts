@@ -13,22 +13,45 @@ function baseAddress(value: unknown): string {
   return text(value).replace(/\/+$/, "");
 }
 
+/** The movie database's own image host: the TV image proxy fetches from it alone. */
+export const movieDbImageOrigin = "https://image.tmdb.org";
+const defaultTmdbImageBase = `${movieDbImageOrigin}/t/p`;
+/** The video site's privacy-enhanced (no-cookie) embed pages. */
+const defaultTrailerEmbedBase = "https://www.youtube-nocookie.com/embed";
+
+function pageAddress(): string | undefined {
+  try {
+    return globalThis.location?.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An outside host's base: "https://host/path", "http://host/path" or a path on
+ * the app's own origin ("/t/p", resolved against the page so the addresses built
+ * on it are always absolute). Anything else (another scheme, a protocol-relative
+ * or unparsable text) gives the real host, so a typo in the build cannot point
+ * images or frames at an odd address.
+ */
+export function hostBase(value: unknown, fallback: string, page = pageAddress()): string {
+  const base = baseAddress(value);
+  if (base === "") return fallback;
+  const isPath = base.startsWith("/") && !base.startsWith("//");
+  if (!isPath && !/^https?:\/\//i.test(base)) return fallback;
+  try {
+    const url = new URL(base, isPath ? page : undefined);
+    if (url.protocol !== "https:" && url.protocol !== "http:") return fallback;
+    return url.href.replace(/\/+$/, "");
+  } catch {
+    return fallback;
+  }
+}
+
 function fourDigits(value: unknown): string {
   const pin = text(value);
   return /^\d{4}$/.test(pin) ? pin : "";
 }
-
-function httpBase(value: unknown): string {
-  const base = baseAddress(value);
-  try {
-    const { protocol } = new URL(base);
-    return protocol === "http:" || protocol === "https:" ? base : "";
-  } catch {
-    return "";
-  }
-}
-
-const defaultMovieDbImageBase = "https://image.tmdb.org/t/p";
 
 const env = import.meta.env;
 
@@ -63,16 +86,23 @@ export const buildSettings = {
     ? text(env.VITE_CAST_RECEIVER_ID)
     : "",
   /**
-   * The movie database's image service ("https://host/path", no trailing "/").
-   * Only an http(s) base is taken, so a build can point the images at a local
-   * stand-in but never at a script or data address.
+   * The movie database's image service, without a trailing "/": image addresses
+   * are this, "/", a size and the image's own path. An http(s) base or a path on
+   * the app's own origin (see `hostBase`), never a script or data address.
    */
-  movieDbImageBase: httpBase(env.VITE_MOVIEDB_IMAGE_BASE) || defaultMovieDbImageBase,
+  movieDbImageBase: hostBase(env.VITE_MOVIEDB_IMAGE_BASE, defaultTmdbImageBase),
+  /** The video site's embed pages, without a trailing "/": the trailer frame loads this, "/" and the video id. */
+  trailerEmbedBase: hostBase(env.VITE_TRAILER_EMBED_BASE, defaultTrailerEmbedBase),
 } as const;
 
 /** The movie database's image base that the app reads (one place for every image rule). */
 export function movieDbImageBase(): string {
   return buildSettings.movieDbImageBase;
+}
+
+/** The base of the trailer dialog's embedded frame. */
+export function trailerEmbedBase(): string {
+  return buildSettings.trailerEmbedBase;
 }
 
 export type BuildSettings = typeof buildSettings;

@@ -1,2 +1,7 @@
 export type { BuildSettings } from "./build-settings";
-export { buildSettings, movieDbImageBase } from "./build-settings";
+export {
+  buildSettings,
+  movieDbImageBase,
+  movieDbImageOrigin,
+  trailerEmbedBase,
+} from "./build-settings";

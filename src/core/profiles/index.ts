@@ -1,4 +1,5 @@
 export type { Profile } from "../session";
+export { forgetProfileData, isKeyOfProfile } from "./profile-data";
 export {
   autoProfileKey,
   clearProfileChosen,
@@ -22,3 +23,9 @@ export {
   switchProfile,
   updateProfile,
 } from "./profiles-client";
+export type { RestoredProfileCheck } from "./restored-profile-check";
+export {
+  profileCheckRetryMs,
+  reconcileProfile,
+  restoredProfileCheck,
+} from "./restored-profile-check";

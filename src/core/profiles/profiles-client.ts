@@ -6,7 +6,14 @@ import {
   resolveServiceBase,
   serviceReplyData,
 } from "../service";
-import { type Profile, type SessionRecord, sessionStore } from "../session";
+import {
+  type Profile,
+  type SessionRecord,
+  sessionEndedText,
+  sessionGeneration,
+  sessionStore,
+} from "../session";
+import { forgetProfileData } from "./profile-data";
 
 export const profilesPrefix = "/api/profiles";
 export const profilesTimeoutMs = 20000;
@@ -62,14 +69,19 @@ export async function fetchProfiles(): Promise<Profile[]> {
 /**
  * Enters a profile; the reply becomes the session, which switches the
  * per-profile storage and drops the caches of the old token. A rejection
- * leaves the session as it was.
+ * leaves the session as it was. A reply that comes back after a sign-out or
+ * another sign-in belongs to a session that is gone and is dropped.
  */
 export async function switchProfile(id: string, pin?: string): Promise<void> {
+  const generation = sessionGeneration();
   const record = await profilesRequest<SessionRecord>(
     "POST",
     profilePath(id, "/enter"),
     pin ? { pin } : undefined,
   );
+  if (generation !== sessionGeneration()) {
+    throw createError(sessionEndedText, null, "SESSION_ENDED");
+  }
   sessionStore.getState().setSession(record);
 }
 
@@ -104,7 +116,11 @@ export async function checkProfilePin(id: string, pin: string): Promise<void> {
   await profilesRequest("PATCH", profilePath(id), { currentPin: pin });
 }
 
-/** Deletes a profile, with its PIN when it has one (status 401: wrong PIN). */
+/**
+ * Deletes a profile, with its PIN when it has one (status 401: wrong PIN). What this device
+ * kept for it goes too, so no later profile ever reads its PIN, lists or theme.
+ */
 export async function deleteProfile(id: string, pin?: string): Promise<void> {
   await profilesRequest("DELETE", profilePath(id), pin === undefined ? undefined : { pin });
+  forgetProfileData(id);
 }

@@ -128,6 +128,37 @@ describe("profiles", () => {
     expect(standin.control.requests()).toHaveLength(before);
   });
 
+  it("a switch reply that lands after a sign-out and a new sign-in is dropped", async () => {
+    standin.control.addFault({ path: "/api/profiles/p2/enter", delayMs: 300 });
+    const sent = vi.spyOn(globalThis, "fetch");
+    const late = profiles.switchProfile("p2");
+    // Signed out only once the switch is on its way under the old token.
+    await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+    sent.mockRestore();
+    sessionStore.getState().logout();
+    await signInAsDemo(sessionStore);
+    const fresh = sessionStore.getState().token;
+    await expect(late).rejects.toMatchObject({ code: "SESSION_ENDED" });
+    expect(sessionStore.getState().token).toBe(fresh);
+    expect(sessionStore.getState().profile?.id).toBe("p1");
+  });
+
+  it("deleting a profile removes what this device kept for it, and nothing else", async () => {
+    const created = await profiles.createProfile({ name: "Temp", avatar: "a3" });
+    const id = created.id;
+    const others = ["kiv-theme@p1", "kiv-parental-pin@p2", `kiv-theme@${id}0`, "vm-api-base"];
+    for (const key of [...others, `kiv-parental-pin@${id}`, `kiv-parental@${id}`]) {
+      localStorage.setItem(key, "{}");
+    }
+    profiles.setAutoProfileId(id);
+    await profiles.deleteProfile(id);
+    const left = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    expect(left.filter((key) => key?.includes("@") || key === "vm-api-base").sort()).toEqual(
+      [...others].sort(),
+    );
+    expect(profiles.getAutoProfileId()).toBeNull();
+  });
+
   it("an unknown token fails with the service's 401", async () => {
     sessionStore.setState({ token: "nope" });
     await expect(profiles.fetchProfiles()).rejects.toMatchObject({

@@ -1,5 +1,6 @@
-export { sessionRestored, sessionStore } from "./session-store";
+export { sessionGeneration, sessionRestored, sessionStore } from "./session-store";
 export {
+  sessionEndedText,
   signInConnectionText,
   signInTimeoutText,
   signInUnexpectedText,

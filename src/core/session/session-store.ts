@@ -63,6 +63,14 @@ const signedOut = {
 let sessionEpoch = 0;
 // Only the newest sign-in may write its result.
 let signInGeneration = 0;
+// Counts sign-ins and sign-outs only (not profile switches): a switch reply that
+// belongs to an older one of these must never become the session.
+let authGeneration = 0;
+
+/** The number of the newest sign-in or sign-out; a profile switch compares it before and after. */
+export function sessionGeneration(): number {
+  return authGeneration;
+}
 interface SignInRun {
   generation: number;
   controller: AbortController;
@@ -174,6 +182,7 @@ export const sessionStore = createStore<SessionState>()((set, get) => {
     isRestoring: storedAtLoad !== null,
 
     login(input) {
+      authGeneration += 1;
       supersedeSignIns();
       const generation = signInGeneration;
       const controller = new AbortController();
@@ -185,6 +194,7 @@ export const sessionStore = createStore<SessionState>()((set, get) => {
     },
 
     logout(forget = false) {
+      authGeneration += 1;
       const wasSigningIn = supersedeSignIns();
       sessionEpoch += 1;
       set({

@@ -5,10 +5,16 @@ import { BottomBar, headerStore } from "../chrome";
 import { useTranslator } from "../i18n";
 import { isKidsRouteAllowed, kidsAllowListStore, kidsHomePath, useKidsMode } from "../live-index";
 import { usePhoneLayout } from "../platform";
+import { restoredProfileCheck } from "../profiles";
 import { sessionStore } from "../session";
 import { AppHeader } from "./app-header";
 import { SessionInvalidDialog } from "./session-invalid-dialog";
-import { showsCatalogueChrome, showsHeader, showsPhoneBar } from "./shell-rules";
+import {
+  showsCatalogueChrome,
+  showsHeader,
+  showsPhoneBar,
+  waitsForProfileCheck,
+} from "./shell-rules";
 import { usePanelClientChecks } from "./use-panel-client-checks";
 import { VodPlayerLayer } from "./vod-player-layer";
 
@@ -23,12 +29,14 @@ export function AppShell() {
   const allowedMovies = useStore(kidsAllowListStore, (s) => s.allowedMovies);
   const allowedSeries = useStore(kidsAllowListStore, (s) => s.allowedSeries);
   const kids = useKidsMode();
+  const profileUnconfirmed = useStore(restoredProfileCheck, (s) => s.pending);
   const phoneLayout = usePhoneLayout();
   usePanelClientChecks();
 
   // The sealed session record opens asynchronously: decide nothing before it has.
   if (isRestoring) return null;
   if (!isAuthenticated) return <Navigate to="/login" replace />;
+  if (waitsForProfileCheck(pathname, kids, profileUnconfirmed)) return null;
   if (kids && !isKidsRouteAllowed(pathname, { allowedMovies, allowedSeries })) {
     return <Navigate to={kidsHomePath} replace />;
   }

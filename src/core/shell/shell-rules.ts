@@ -33,3 +33,11 @@ export function showsPhoneBar({ path, phoneLayout, kids }: ChromeFacts): boolean
 export function showsHeader(facts: ChromeFacts): boolean {
   return facts.path !== "/perfis" && !showsPhoneBar(facts);
 }
+
+/**
+ * While the service has not yet confirmed a restored profile's kids flag, a profile stored
+ * as not kids sees only the profile chooser (a stored kids profile stays in kids mode).
+ */
+export function waitsForProfileCheck(path: string, kids: boolean, pending: boolean): boolean {
+  return pending && !kids && path !== pathWithoutPhoneBar;
+}

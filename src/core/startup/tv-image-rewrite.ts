@@ -1,10 +1,13 @@
+import { movieDbImageOrigin } from "../config";
 import { getServiceBase } from "../service";
 
 // Television engines often fail the movie database's TLS set-up, so on a TV
 // its images go through the service's image proxy, which fetches only from
 // that one host. The address stays https end to end: never downgrade to http.
 
-const movieDbImagePrefix = "https://image.tmdb.org/";
+// A build that points the image base at another host (the stand-in) loads those
+// images directly: the proxy would refuse them.
+const movieDbImagePrefix = `${movieDbImageOrigin}/`;
 export const imageProxyPath = "/api/image-proxy/";
 
 function pageAddress(): string | undefined {

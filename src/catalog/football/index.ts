@@ -1,0 +1,16 @@
+export type { PickedBroadcaster } from "./broadcasters";
+export { broadcasterKeywords, pickBroadcaster } from "./broadcasters";
+export type { GameChannelMap, MatchChannel } from "./channel-match";
+export { findChannelForGame } from "./channel-match";
+export { todayKey } from "./day-key";
+export type { EpgMatchOptions, QuietGuideReader } from "./epg-match";
+export { matchGamesByEpg } from "./epg-match";
+export { FootballScreen } from "./football-screen";
+export { epgMatchKeyword, gamesCacheMs, liveWindowMs } from "./football-settings";
+export type { FootballTodayRowProps } from "./football-today-row";
+export { FootballTodayRow, footballRoute } from "./football-today-row";
+export type { Game } from "./game";
+export { gameKey, readGames } from "./game";
+export type { GameStatus } from "./game-status";
+export { getGameStatus } from "./game-status";
+export { fetchTodayGames, GamesRequestError } from "./games-feed";

@@ -1,0 +1,24 @@
+export { getSeenTrailers, isTrailerSeen, markTrailerSeen, seenTrailersKey } from "./seen-trailers";
+export { trailerVideoAddress } from "./trailer-address";
+export {
+  activityEvents,
+  cinemaClipInset,
+  cinemaEasing,
+  isInCentralBand,
+  playPreferringSound,
+  trailerBlocked,
+} from "./trailer-conditions";
+export {
+  billboardCinemaDelayMs,
+  billboardTrailerIdleMs,
+  cinemaGraceMs,
+  heroTrailerIdleMs,
+  trailerBufferWaitMs,
+  trailerPollMs,
+  trailerReadyState,
+} from "./trailer-timing";
+export type { BillboardTrailer } from "./use-billboard-trailer";
+export { useBillboardTrailer } from "./use-billboard-trailer";
+export { cinemaClass, trailerStartedClass, useCinemaTransition } from "./use-cinema-transition";
+export type { HeroTrailer } from "./use-hero-trailer";
+export { useHeroTrailer } from "./use-hero-trailer";

@@ -1,0 +1,2 @@
+export { ProfilePickerScreen } from "./profile-picker-screen";
+export { maxProfiles } from "./profile-tiles";
