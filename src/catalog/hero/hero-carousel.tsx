@@ -9,6 +9,7 @@ import {
 } from "react";
 import { canTakeInitialFocus } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
+import { trailerVideoAddress, useBillboardTrailer, useCinemaTransition } from "../trailers";
 import { HeroControls } from "./hero-controls";
 import { heroHeight, heroTextStyle } from "./hero-layout";
 import {
@@ -36,6 +37,10 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
   const count = items.length;
   const { index, fading, goTo, step } = useHeroCycle(count, hovered || focused);
   const banner = count > 0 ? items[index] : undefined;
+  // The trailer is offered only while the carousel holds the focus, and only an http(s) address.
+  const videoUrl = trailerVideoAddress(banner?.videoUrl);
+  const trailer = useBillboardTrailer(focused ? videoUrl : null, root);
+  useCinemaTransition(trailer.videoRef, root, trailer.cinema, trailer.started);
   const swipe = useSwipe(
     () => step(-1),
     () => step(1),
@@ -88,6 +93,7 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
       data-navrow=""
       data-testid="hero"
       data-index={index}
+      data-cinema={trailer.cinema ? "" : undefined}
       style={{ height: heroHeight, ...swipe.style }}
       onKeyDown={onKeyDown}
       onFocus={() => setFocused(true)}
@@ -109,6 +115,21 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
       >
         <HeroBackdrop key={`b${index}`} banner={banner} />
       </button>
+      {trailer.eligible && videoUrl && (
+        <>
+          <video
+            key={videoUrl}
+            ref={trailer.videoRef}
+            // A fixed class: the cinema and started classes belong to the transition hook.
+            className="kiv-trailer-video kiv-hero-video"
+            src={videoUrl}
+            preload="auto"
+            playsInline
+            aria-hidden="true"
+          />
+          <span className="kiv-hero-video-shade" aria-hidden="true" />
+        </>
+      )}
       <div className="kiv-hero-shade-x" aria-hidden="true" />
       <div className="kiv-hero-shade-y" aria-hidden="true" />
       <div className="kiv-hero-text-box" style={heroTextStyle}>

@@ -18,6 +18,12 @@ vi.mock("../../core/live-index", async (original) => ({
   getCachedLiveStreams: () => null,
 }));
 
+vi.mock("../football", () => ({
+  FootballTodayRow: ({ liveStreams }: { liveStreams: readonly unknown[] }) => (
+    <p data-testid="football-row">{liveStreams.length}</p>
+  ),
+}));
+
 // Off-screen images the page asks for, and a way to answer them.
 const preloads: { src: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
 class ImageStub {
@@ -190,6 +196,16 @@ describe("HomeScreen", () => {
       icon: "",
       containerExt: undefined,
     });
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("with sportsOff %s shows %i football rows", async (sportsOff, rows) => {
+    calls.fetchHomeFeed.mockResolvedValue(payload({ banners: [], sportsOff }));
+    mount();
+    await pass(200);
+    expect(screen.queryAllByTestId("football-row")).toHaveLength(rows);
   });
 
   it("gives a row of movies a view-all tile and a mixed row none", async () => {

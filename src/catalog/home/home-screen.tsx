@@ -6,6 +6,7 @@ import { useRowNavigation } from "../../core/focus";
 import { languageStore } from "../../core/i18n";
 import { getCachedLiveStreams, type LiveStream, loadLiveStreams } from "../../core/live-index";
 import { sessionStore } from "../../core/session";
+import { FootballTodayRow } from "../football";
 import { HeroCarousel } from "../hero";
 import { HomeOverlay } from "./home-overlay";
 import { PayloadRow, RecommendedRow } from "./home-payload-rows";
@@ -59,13 +60,11 @@ export function HomeScreen() {
               onOpen={(banner) => banner.target && open(banner.target)}
             />
           )}
-          {/* Football row of today's games goes here, given `liveStreams`, unless sportsOff. */}
-          {!sportsOff && null}
+          {!sportsOff && <FootballTodayRow liveStreams={liveStreams} />}
           <ContinueWatchingRow />
           <FavoriteChannelsRow />
           <RecommendedRow cards={payload.recommended} />
-          {/* Streaming-services row goes here, unless sportsOff. */}
-          {!sportsOff && null}
+          {/* The streaming-services row takes this place, unless sportsOff, once its screen lands. */}
           {payload.rows.map((row) => (
             <PayloadRow key={row.id} row={row} />
           ))}
