@@ -117,6 +117,7 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
       </button>
       {trailer.eligible && videoUrl && (
         <>
+          {/* biome-ignore lint/a11y/useMediaCaption: a trailer behind the banner; the service sends no captions for it */}
           <video
             key={videoUrl}
             ref={trailer.videoRef}
@@ -125,7 +126,7 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
             src={videoUrl}
             preload="auto"
             playsInline
-            aria-hidden="true"
+            tabIndex={-1}
           />
           <span className="kiv-hero-video-shade" aria-hidden="true" />
         </>
