@@ -24,6 +24,10 @@ vi.mock("../football", () => ({
   ),
 }));
 
+vi.mock("../streaming", () => ({
+  StreamingServicesRow: () => <p data-testid="streaming-row" />,
+}));
+
 // Off-screen images the page asks for, and a way to answer them.
 const preloads: { src: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
 class ImageStub {
@@ -201,11 +205,12 @@ describe("HomeScreen", () => {
   it.each([
     [true, 0],
     [false, 1],
-  ])("with sportsOff %s shows %i football rows", async (sportsOff, rows) => {
+  ])("with sportsOff %s shows %i football and streaming rows", async (sportsOff, rows) => {
     calls.fetchHomeFeed.mockResolvedValue(payload({ banners: [], sportsOff }));
     mount();
     await pass(200);
     expect(screen.queryAllByTestId("football-row")).toHaveLength(rows);
+    expect(screen.queryAllByTestId("streaming-row")).toHaveLength(rows);
   });
 
   it("gives a row of movies a view-all tile and a mixed row none", async () => {

@@ -8,6 +8,7 @@ import { getCachedLiveStreams, type LiveStream, loadLiveStreams } from "../../co
 import { sessionStore } from "../../core/session";
 import { FootballTodayRow } from "../football";
 import { HeroCarousel } from "../hero";
+import { StreamingServicesRow } from "../streaming";
 import { HomeOverlay } from "./home-overlay";
 import { PayloadRow, RecommendedRow } from "./home-payload-rows";
 import { homeSection } from "./home-rules";
@@ -64,7 +65,7 @@ export function HomeScreen() {
           <ContinueWatchingRow />
           <FavoriteChannelsRow />
           <RecommendedRow cards={payload.recommended} />
-          {/* The streaming-services row takes this place, unless sportsOff, once its screen lands. */}
+          {!sportsOff && <StreamingServicesRow />}
           {payload.rows.map((row) => (
             <PayloadRow key={row.id} row={row} />
           ))}
