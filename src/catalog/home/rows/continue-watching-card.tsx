@@ -1,9 +1,9 @@
-import { Film, Play, Radio, Tv, X } from "lucide-react";
-import { useState } from "react";
+import { Film, Radio, Tv } from "lucide-react";
 import { type ContinueWatchingItem, progressPercent } from "../../../core/continue-watching";
 import { useTranslator } from "../../../core/i18n";
 import { aspectRatioStyle } from "../../../core/layout";
 import { catalogImageUrl, imageSizes } from "../../images";
+import { CardPicture, PlayHover, RemoveButton } from "./card-parts";
 
 const thumbStyle = aspectRatioStyle("16/9");
 
@@ -22,7 +22,6 @@ export interface ContinueWatchingCardProps {
 /** A started title: thumbnail, type badge, progress and a remove button for the pointer. */
 export function ContinueWatchingCard({ item, onOpen, onRemove }: ContinueWatchingCardProps) {
   const t = useTranslator();
-  const [failed, setFailed] = useState(false);
   const { media } = item;
   const type = media.contentType;
   const image = catalogImageUrl(media.image, imageSizes.backdrop);
@@ -38,24 +37,8 @@ export function ContinueWatchingCard({ item, onOpen, onRemove }: ContinueWatchin
     <div className="kiv-cw-card">
       <button type="button" className="kiv-cw-open" data-navitem="" onClick={onOpen}>
         <span className="kiv-cw-thumb" style={thumbStyle}>
-          {image && !failed ? (
-            <img
-              src={image}
-              alt={title}
-              loading="lazy"
-              decoding="async"
-              onError={() => setFailed(true)}
-            />
-          ) : (
-            <span className="kiv-cw-placeholder">
-              <TypeGlyph type={type} size={30} />
-            </span>
-          )}
-          <span className="kiv-cw-hover" aria-hidden="true">
-            <span className="kiv-cw-disc">
-              <Play size={20} fill="currentColor" />
-            </span>
-          </span>
+          <CardPicture src={image} alt={title} placeholder={<TypeGlyph type={type} size={30} />} />
+          <PlayHover />
           <span className={type === "live" ? "kiv-cw-badge kiv-cw-badge-live" : "kiv-cw-badge"}>
             <TypeGlyph type={type} size={12} />
             {badge}
@@ -73,16 +56,7 @@ export function ContinueWatchingCard({ item, onOpen, onRemove }: ContinueWatchin
           </span>
         )}
       </button>
-      {/* Reached by pointer and Tab; the remote's arrows move between cards only. */}
-      <button
-        type="button"
-        className="kiv-cw-remove"
-        data-navskip=""
-        aria-label={t("home.remove")}
-        onClick={onRemove}
-      >
-        <X size={14} aria-hidden="true" />
-      </button>
+      <RemoveButton onRemove={onRemove} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Heart, Play, Radio, X } from "lucide-react";
+import { Heart, Radio } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
@@ -6,47 +6,26 @@ import { type FavoriteItem, favoritesStore, openLiveChannel } from "../../../cor
 import { useTranslator } from "../../../core/i18n";
 import { isAdultItem, loadLiveStreams } from "../../../core/live-index";
 import { ContentRow } from "../../rows";
+import { CardPicture, PlayHover, RemoveButton } from "./card-parts";
 import { favoriteChannelItems } from "./personal-rows-rules";
 
 function ChannelCard({ item, onOpen }: { item: FavoriteItem; onOpen: () => void }) {
-  const t = useTranslator();
-  const [failed, setFailed] = useState(false);
   const name = String(item.name ?? "");
   const image = typeof item.image === "string" ? item.image : "";
   return (
     <div className="kiv-fc-card">
       <button type="button" className="kiv-fc-open" data-navitem="" onClick={onOpen}>
         <span className="kiv-fc-box">
-          {image && !failed ? (
-            <img
-              src={image}
-              alt={name}
-              loading="lazy"
-              decoding="async"
-              onError={() => setFailed(true)}
-            />
-          ) : (
-            <span className="kiv-fc-placeholder">
-              <Radio size={30} aria-hidden="true" />
-            </span>
-          )}
-          <span className="kiv-cw-hover" aria-hidden="true">
-            <span className="kiv-cw-disc">
-              <Play size={20} fill="currentColor" />
-            </span>
-          </span>
+          <CardPicture
+            src={image || undefined}
+            alt={name}
+            placeholder={<Radio size={30} aria-hidden="true" />}
+          />
+          <PlayHover />
         </span>
         <span className="kiv-fc-name">{name}</span>
       </button>
-      <button
-        type="button"
-        className="kiv-cw-remove"
-        data-navskip=""
-        aria-label={t("home.remove")}
-        onClick={() => favoritesStore.getState().remove("live", item.id)}
-      >
-        <X size={14} aria-hidden="true" />
-      </button>
+      <RemoveButton onRemove={() => favoritesStore.getState().remove("live", item.id)} />
     </div>
   );
 }
