@@ -17,15 +17,15 @@ export interface HomeSeed {
 export async function enterProfile(page: Page, name: string, lists: HomeSeed = {}): Promise<void> {
   await signInByRemote(page, {
     before: async (login) => {
+      // A television shows its remote tutorial over the first home; these profiles have seen it.
+      await seed(login, "kiv-tutorial", { done: true });
       if (lists.continueWatching) {
         await seed(login, "velmora-continue-watching", { items: lists.continueWatching });
       }
       if (lists.favorites) await seed(login, "velmora-favorites", { items: lists.favorites });
       if (lists.parental) await seed(login, "kiv-parental", lists.parental);
-      if (lists.continueWatching || lists.favorites || lists.parental) {
-        await login.goto("login");
-        await expect(login.locator("#login-f-user")).toBeFocused();
-      }
+      await login.goto("login");
+      await expect(login.locator("#login-f-user")).toBeFocused();
     },
   });
   const tile = page.locator(".kiv-chooser-tiles button", { hasText: name }).first();
