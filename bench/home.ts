@@ -14,6 +14,7 @@
  * budget on purpose, in the change that needs it, with the reason.
  */
 import type { Browser } from "playwright";
+import { seed } from "../e2e/support/session.ts";
 import {
   atEachSpeed,
   type BenchStandin,
@@ -64,6 +65,8 @@ async function runPass(browser: Browser, bench: BenchStandin, speed: Speed): Pro
   });
   try {
     bench.standin.control.reset();
+    // A television shows its remote tutorial over the first home: this profile has seen it.
+    await seed(page, "kiv-tutorial", { done: true });
     await signIn(page, { by: "pointer" });
     const tile = page.locator(".kiv-chooser-tiles button").first();
     await tile.waitFor();
@@ -80,7 +83,7 @@ async function runPass(browser: Browser, bench: BenchStandin, speed: Speed): Pro
           const check = () => {
             const img = document.querySelector<HTMLImageElement>(".kiv-hero img.kiv-hero-backdrop");
             const row = document.querySelector(".kiv-row [data-navitem]");
-            const overlay = document.querySelector("[data-testid=home-overlay]");
+            const overlay = document.querySelector("[data-testid=home-overlay], .kiv-tut");
             if (row && img?.complete && !overlay) {
               resolve(performance.now() - start);
               return;
