@@ -8,7 +8,8 @@
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
+import react from "@vitejs/plugin-react";
 import {
   type Browser,
   type BrowserContext,
@@ -16,6 +17,7 @@ import {
   chromium,
   type Page,
 } from "playwright";
+import { build } from "vite";
 import { ControlClient } from "../e2e/support/control.ts";
 import { blockOutsideRequests } from "../e2e/support/hosts.ts";
 import { installPlatformFake, type PlatformKind } from "../e2e/support/platform-fake.ts";
@@ -60,6 +62,46 @@ export async function buildBenchApp(bench: BenchStandin): Promise<void> {
     serviceBase: bench.standin.serviceUrl,
     env: { VITE_CAST_RECEIVER_ID: "" },
   });
+}
+
+/**
+ * Builds a bench page of the app's own code (`bench/<harness>/index.html`, its screen alone
+ * without the shell) into the stand-in's folder; answers the page's address on the stand-in.
+ */
+export async function buildBenchHarness(bench: BenchStandin, harness: string): Promise<string> {
+  const root = resolve(import.meta.dirname, "..");
+  await build({
+    configFile: false,
+    root,
+    base: "/tvz10/",
+    logLevel: "warn",
+    plugins: [react()],
+    cacheDir: join(bench.outDir, ".vite-cache"),
+    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(bench.standin.serviceUrl) },
+    build: {
+      outDir: bench.outDir,
+      emptyOutDir: false,
+      sourcemap: false,
+      rollupOptions: { input: join(root, "bench", harness, "index.html") },
+    },
+  });
+  return `${bench.standin.pageUrl}bench/${harness}/index.html`;
+}
+
+/**
+ * Opens a bench page signed in as the demo user's first profile: the stand-in issues the session
+ * and the page takes its token from the address, so no login page runs. Answers the token.
+ */
+export async function openSignedInHarness(
+  page: Page,
+  standin: StandinHandle,
+  url: string,
+): Promise<string> {
+  const account = standin.state.accountByLogin(standin.demo.login);
+  if (!account) throw new Error("demo account missing");
+  const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+  await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+  return token;
 }
 
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
