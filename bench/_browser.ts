@@ -8,8 +8,7 @@
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
+import { join } from "node:path";
 import {
   type Browser,
   type BrowserContext,
@@ -17,8 +16,8 @@ import {
   chromium,
   type Page,
 } from "playwright";
-import { build } from "vite";
 import { ControlClient } from "../e2e/support/control.ts";
+import { buildHarnessPage } from "../e2e/support/harness-build.ts";
 import { blockOutsideRequests } from "../e2e/support/hosts.ts";
 import { installPlatformFake, type PlatformKind } from "../e2e/support/platform-fake.ts";
 import { buildForStandin } from "../scripts/build-app.ts";
@@ -69,23 +68,12 @@ export async function buildBenchApp(bench: BenchStandin): Promise<void> {
  * without the shell) into the stand-in's folder; answers the page's address on the stand-in.
  */
 export async function buildBenchHarness(bench: BenchStandin, harness: string): Promise<string> {
-  const root = resolve(import.meta.dirname, "..");
-  await build({
-    configFile: false,
-    root,
-    base: "/tvz10/",
-    logLevel: "warn",
-    plugins: [react()],
-    cacheDir: join(bench.outDir, ".vite-cache"),
-    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(bench.standin.serviceUrl) },
-    build: {
-      outDir: bench.outDir,
-      emptyOutDir: false,
-      sourcemap: false,
-      rollupOptions: { input: join(root, "bench", harness, "index.html") },
-    },
+  const page = await buildHarnessPage({
+    page: `bench/${harness}/index.html`,
+    outDir: bench.outDir,
+    serviceUrl: bench.standin.serviceUrl,
   });
-  return `${bench.standin.pageUrl}bench/${harness}/index.html`;
+  return `${bench.standin.pageUrl}${page}`;
 }
 
 /**

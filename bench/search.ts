@@ -199,7 +199,10 @@ async function main(): Promise<number> {
           budget: [searchBudgets.p95FullMs, ...speeds.slice(1).map(() => searchBudgets.p95SlowMs)],
           note: "250 ms of it the screen's wait; most of the rest the stand-in scanning 200,000 names",
         },
-        fullSpeedOnly({ name: "football games" }, football.games),
+        fullSpeedOnly(
+          { name: "football games", note: "football runs at full speed alone" },
+          football.games,
+        ),
         {
           ...fullSpeedOnly({ name: "games without a channel" }, football.games - football.matched),
           // A match that finds no channel for any game is broken, however fast.
