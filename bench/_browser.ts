@@ -20,7 +20,7 @@ import { ControlClient } from "../e2e/support/control.ts";
 import { buildHarnessPage } from "../e2e/support/harness-build.ts";
 import { blockOutsideRequests } from "../e2e/support/hosts.ts";
 import { installPlatformFake, type PlatformKind } from "../e2e/support/platform-fake.ts";
-import { buildForStandin } from "../scripts/build-app.ts";
+import { buildForStandin, standinBuildEnv } from "../scripts/build-app.ts";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import { type StandinHandle, type StandinOptions, startStandin } from "../standin/server.ts";
 import { type Figure, type Speed, sameBudget } from "./_figures.ts";
@@ -71,7 +71,8 @@ export async function buildBenchHarness(bench: BenchStandin, harness: string): P
   const page = await buildHarnessPage({
     page: `bench/${harness}/index.html`,
     outDir: bench.outDir,
-    serviceUrl: bench.standin.serviceUrl,
+    // The stand-in's own build settings: pictures and checks stay on its origin too.
+    env: standinBuildEnv(bench.standin.serviceUrl),
   });
   return `${bench.standin.pageUrl}${page}`;
 }

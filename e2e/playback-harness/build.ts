@@ -9,8 +9,7 @@ export async function buildPlaybackHarness(outDir: string, serviceUrl: string): 
   await buildHarnessPage({
     page: "e2e/playback-harness/index.html",
     outDir,
-    serviceUrl,
-    define: { VITE_CONNECTIVITY_CHECK_URL: "/generate_204" },
+    env: { VITE_SERVICE_BASE: serviceUrl, VITE_CONNECTIVITY_CHECK_URL: "/generate_204" },
     // The engines are big on purpose; the app's own budget lives in bench/.
     chunkSizeWarningLimit: 4000,
   });

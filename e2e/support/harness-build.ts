@@ -9,10 +9,8 @@ export interface HarnessPageBuild {
   page: string;
   /** The folder the stand-in serves under "/tvz10/"; other files in it stay. */
   outDir: string;
-  /** The service the page's code talks to (the stand-in's). */
-  serviceUrl: string;
-  /** More build-time values beside the service base. */
-  define?: Record<string, string>;
+  /** The build settings the page's code reads (`VITE_SERVICE_BASE` and the like). */
+  env: Record<string, string>;
   chunkSizeWarningLimit?: number;
 }
 
@@ -21,12 +19,6 @@ export interface HarnessPageBuild {
  * under "/tvz10/"; answers the page's path below that base.
  */
 export async function buildHarnessPage(options: HarnessPageBuild): Promise<string> {
-  const define: Record<string, string> = {
-    "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(options.serviceUrl),
-  };
-  for (const [name, value] of Object.entries(options.define ?? {})) {
-    define[`import.meta.env.${name}`] = JSON.stringify(value);
-  }
   await build({
     configFile: false,
     root,
@@ -34,7 +26,12 @@ export async function buildHarnessPage(options: HarnessPageBuild): Promise<strin
     logLevel: "warn",
     plugins: [react()],
     cacheDir: join(options.outDir, ".vite-cache"),
-    define,
+    define: Object.fromEntries(
+      Object.entries(options.env).map(([name, value]) => [
+        `import.meta.env.${name}`,
+        JSON.stringify(value),
+      ]),
+    ),
     build: {
       outDir: options.outDir,
       emptyOutDir: false,
