@@ -150,7 +150,6 @@ export const coreDe: Dictionary = {
   "live.title": "Live-TV",
   "live.topHint": "Drücke OK zum Ansehen",
   "live.tracks": "Audio und Untertitel",
-  "common.continue": "Weiter",
   "profiles.title": "Wer schaut gerade?",
   "profiles.manage": "Profile verwalten",
   "profiles.done": "Fertig",

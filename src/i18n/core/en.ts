@@ -148,7 +148,6 @@ export const coreEn: Dictionary = {
   "live.title": "Live TV",
   "live.topHint": "Press OK to watch",
   "live.tracks": "Audio & subtitles",
-  "common.continue": "Continue",
   "profiles.title": "Who's watching?",
   "profiles.manage": "Manage profiles",
   "profiles.done": "Done",

@@ -149,7 +149,6 @@ export const corePtBr: Dictionary = {
   "live.title": "TV ao Vivo",
   "live.topHint": "Aperte OK para assistir",
   "live.tracks": "Áudio e legendas",
-  "common.continue": "Continuar",
   "profiles.title": "Quem está assistindo?",
   "profiles.manage": "Gerenciar perfis",
   "profiles.done": "Concluído",
