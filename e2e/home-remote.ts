@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { at, signInByRemote } from "./profiles-remote.ts";
-import { seed } from "./support/session.ts";
+import { asAndroidTv } from "./support/platform-fake.ts";
+import { arrowTo, at, seed, signIn } from "./support/session.ts";
 
 // The home tests' shared steps: seeding the main profile's own lists, signing in on
 // the Android TV fake and entering a profile from the chooser with OK.
@@ -15,7 +15,8 @@ export interface HomeSeed {
 
 /** Writes the main profile's stores, signs in by remote and enters the profile named. */
 export async function enterProfile(page: Page, name: string, lists: HomeSeed = {}): Promise<void> {
-  await signInByRemote(page, {
+  await asAndroidTv(page);
+  await signIn(page, {
     before: async (login) => {
       // A television shows its remote tutorial over the first home; these profiles have seen it.
       await seed(login, "kiv-tutorial", { done: true });
@@ -28,11 +29,12 @@ export async function enterProfile(page: Page, name: string, lists: HomeSeed = {
       await expect(login.locator("#login-f-user")).toBeFocused();
     },
   });
-  const tile = page.locator(".kiv-chooser-tiles button", { hasText: name }).first();
-  for (let i = 0; i < 6 && !(await tile.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press("ArrowRight");
-  }
-  await expect(tile).toBeFocused();
+  await arrowTo(
+    page,
+    page.locator(".kiv-chooser-tiles button", { hasText: name }).first(),
+    "ArrowRight",
+    6,
+  );
   await page.keyboard.press("Enter");
 }
 

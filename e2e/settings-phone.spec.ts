@@ -12,8 +12,6 @@ const header = (page: Page) => page.locator(".kiv-screen-header-title");
 test.beforeEach(async ({ page }) => {
   await asPhone(page);
   await signIn(page, { by: "touch" });
-  // The sealed session record lands a moment after the chooser shows.
-  await page.waitForFunction(() => localStorage.getItem("velmora-auth") !== null);
   await page.goto("settings");
 });
 

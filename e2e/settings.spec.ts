@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
 import { asTizen, platformContextOptions } from "./support/platform-fake.ts";
-import { back, type SignInOptions, seed, signIn, typePin } from "./support/session.ts";
+import { back, seed, signIn, typePin } from "./support/session.ts";
 
 // The settings screen in the built app against the stand-in, by remote: OK is Enter, Back the
 // sets' synthetic "GoBack". A control is reached with the focus put on it and pressed with OK;
@@ -13,15 +13,6 @@ const profile = "p1";
 async function stored(page: Page, name: string, id = profile): Promise<Record<string, unknown>> {
   const text = await page.evaluate((key) => localStorage.getItem(key), `${name}@${id}`);
   return text ? JSON.parse(text).state : {};
-}
-
-/**
- * Signs in and waits for the sealed session record: it is written a moment after the chooser
- * shows, and a page load before that starts signed out.
- */
-async function signInAndKeep(page: Page, options?: SignInOptions) {
-  await signIn(page, options);
-  await page.waitForFunction(() => localStorage.getItem("velmora-auth") !== null);
 }
 
 /** Digits on the open PIN pad, which stays open (a wrong PIN, the next stage of a change). */
@@ -58,7 +49,7 @@ test.describe("settings on a television, by remote", () => {
     await asTizen(page);
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
     await control.setKnob("parental.initialPin", pin);
-    await signInAndKeep(page);
+    await signIn(page);
     await seed(page, "kiv-tutorial", { done: true });
   });
 
@@ -318,13 +309,13 @@ test.describe("settings on a television, by remote", () => {
 
       // Another profile on this device sees it; back on the first it does not come again.
       await disconnect(page);
-      await signInAndKeep(page, { login: "special", password: "special1234" });
+      await signIn(page, { login: "special", password: "special1234" });
       await page.goto("home");
       await expect(overlay).toContainText("Step 1 of 4");
       for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
       await expect(overlay).toHaveCount(0);
       await disconnect(page);
-      await signInAndKeep(page);
+      await signIn(page);
       await page.goto("home");
       await expect(page.locator("main")).toBeVisible();
       await expect(overlay).toHaveCount(0);
@@ -336,7 +327,7 @@ test.describe("settings on a desktop", () => {
   test("the tutorial shows only with ?tutorial=1, and only then may be replayed", async ({
     page,
   }) => {
-    await signInAndKeep(page);
+    await signIn(page);
     await page.goto("home");
     await expect(page.locator("main")).toBeVisible();
     await expect(page.locator(".kiv-tut")).toHaveCount(0);
@@ -351,7 +342,7 @@ test.describe("settings on a desktop", () => {
   test("clearing the local data asks first, then signs out and forgets this device's settings", async ({
     page,
   }) => {
-    await signInAndKeep(page);
+    await signIn(page);
     await page.goto("settings");
     await ok(page, pane(page).getByRole("button", { name: "A–Z" }));
     await ok(page, page.locator('[data-action="clear-cache"]'));
@@ -370,7 +361,7 @@ test.describe("settings on a desktop", () => {
 
   for (const login of ["exp-missing", "exp-zero", "exp-negative", "exp-text"]) {
     test(`an account whose expiry is ${login.slice(4)} shows "No expiry"`, async ({ page }) => {
-      await signInAndKeep(page, { login, password: "expiry1234" });
+      await signIn(page, { login, password: "expiry1234" });
       await page.goto("settings");
       await ok(page, tab(page, "account"));
       await expect(pane(page)).toContainText("No expiry");

@@ -64,6 +64,9 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   }
   if (landsOn === null) return;
   await expect(page).toHaveURL(at(landsOn));
+  // The sealed session record lands a moment after the page changes; a page load before that
+  // would start signed out.
+  await page.waitForFunction(() => localStorage.getItem("velmora-auth") !== null);
   // A remote user waits for the focus before pressing on.
   if (by === "remote" && landsOn === "/perfis") {
     await expect(page.locator(".kiv-chooser-tiles button").first()).toBeFocused();
