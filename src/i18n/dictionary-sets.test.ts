@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { coreTranslations, extraTranslations } from "./index";
+import { coreTranslations, extraTranslations } from "./all-sets";
 
 const codes = ["en", "pt-BR", "es-419", "fr", "de", "it"];
 

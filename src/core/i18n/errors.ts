@@ -1,5 +1,5 @@
 import { languageStore } from "./language-store";
-import { translate } from "./translate";
+import { translateAnyKey } from "./translate";
 
 /** The failure of a service request: its message, HTTP status and service error code. */
 export interface ServiceError extends Error {
@@ -28,7 +28,7 @@ export function errorText(error: unknown): string {
     const code =
       typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
     if (typeof code === "string" && code.startsWith(listErrorPrefix)) {
-      return translate(languageStore.getState().lang, `listError.${code}`);
+      return translateAnyKey(languageStore.getState().lang, `listError.${code}`);
     }
     if (error instanceof Error) return error.message;
     return String(error);

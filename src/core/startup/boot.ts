@@ -8,7 +8,7 @@ import "../storage";
 import "../theme";
 import "../preferences";
 import { resolveServiceBase } from "../service";
-import "../i18n";
+import { whenLanguageReady } from "../i18n";
 // The session store adds the per-profile storage switch as its first subscriber.
 import "../session";
 import "../parental";
@@ -39,4 +39,5 @@ getAppPlugin();
 // The press tracker's capture listeners go in before the back-key remap's.
 installPressTracker();
 startContinueWatchingSync();
-runEntryStatements();
+// The first render waits for the active language's texts (English is always in).
+void whenLanguageReady().then(runEntryStatements);

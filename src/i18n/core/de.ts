@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { CoreDictionary } from "../types";
 
-export const coreDe: Dictionary = {
+export const coreDe: CoreDictionary = {
   "menu.home": "Startseite",
   "menu.live": "Live-TV",
   "menu.movies": "Filme",

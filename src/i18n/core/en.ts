@@ -1,6 +1,4 @@
-import type { Dictionary } from "../types";
-
-export const coreEn: Dictionary = {
+export const coreEn = {
   "menu.home": "Home",
   "menu.live": "Live TV",
   "menu.movies": "Movies",

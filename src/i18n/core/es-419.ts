@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { CoreDictionary } from "../types";
 
-export const coreEs419: Dictionary = {
+export const coreEs419: CoreDictionary = {
   "menu.home": "Inicio",
   "menu.live": "TV en vivo",
   "menu.movies": "Películas",

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { CoreDictionary } from "../types";
 
-export const coreFr: Dictionary = {
+export const coreFr: CoreDictionary = {
   "menu.home": "Accueil",
   "menu.live": "TV en direct",
   "menu.movies": "Films",

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { CoreDictionary } from "../types";
 
-export const coreIt: Dictionary = {
+export const coreIt: CoreDictionary = {
   "menu.home": "Home",
   "menu.live": "TV in diretta",
   "menu.movies": "Film",

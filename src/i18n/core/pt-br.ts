@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { CoreDictionary } from "../types";
 
-export const corePtBr: Dictionary = {
+export const corePtBr: CoreDictionary = {
   "menu.home": "Início",
   "menu.live": "TV ao Vivo",
   "menu.movies": "Filmes",

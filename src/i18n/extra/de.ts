@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { ExtraDictionary } from "../types";
 
-export const extraDe: Dictionary = {
+export const extraDe: ExtraDictionary = {
   "general.sort.recent": "Neueste zuerst",
   "general.sort.oldest": "Älteste zuerst",
   "general.sort.az": "A–Z",

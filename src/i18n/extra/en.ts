@@ -1,6 +1,4 @@
-import type { Dictionary } from "../types";
-
-export const extraEn: Dictionary = {
+export const extraEn = {
   "general.sort.recent": "Newest first",
   "general.sort.oldest": "Oldest first",
   "general.sort.az": "A–Z",

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { ExtraDictionary } from "../types";
 
-export const extraEs: Dictionary = {
+export const extraEs: ExtraDictionary = {
   "general.sort.recent": "Más recientes",
   "general.sort.oldest": "Más antiguos",
   "general.sort.az": "A–Z",

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { ExtraDictionary } from "../types";
 
-export const extraFr: Dictionary = {
+export const extraFr: ExtraDictionary = {
   "general.sort.recent": "Plus récents",
   "general.sort.oldest": "Plus anciens",
   "general.sort.az": "A–Z",

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { ExtraDictionary } from "../types";
 
-export const extraIt: Dictionary = {
+export const extraIt: ExtraDictionary = {
   "general.sort.recent": "Più recenti",
   "general.sort.oldest": "Meno recenti",
   "general.sort.az": "A–Z",

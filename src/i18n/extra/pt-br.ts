@@ -1,6 +1,6 @@
-import type { Dictionary } from "../types";
+import type { ExtraDictionary } from "../types";
 
-export const extraPt: Dictionary = {
+export const extraPt: ExtraDictionary = {
   "general.sort.recent": "Mais recentes",
   "general.sort.oldest": "Mais antigos",
   "general.sort.az": "A–Z",

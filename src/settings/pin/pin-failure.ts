@@ -1,6 +1,7 @@
+import type { TranslationKey } from "../../core/i18n";
 import { isParentalUnreachable } from "../../core/parental";
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /** A refused PIN the service reports as 401 reads as a wrong PIN, like a plain refusal. */
 export function checkFailureText(error: unknown, t: Translate): string {
