@@ -57,7 +57,7 @@ const fullTable: readonly MenuItem[] = [
   { key: "menu.series", icon: Clapperboard, to: menuRoutes.series },
   { key: "menu.search", icon: Search, to: menuRoutes.search, iconOnly: true },
   { key: "menu.adult", icon: Flame, to: menuRoutes.adult, iconOnly: true, adult: true },
-  { key: "menu.settings", icon: Settings, to: menuRoutes.settings, iconOnly: true },
+  { key: "menu.options", icon: Settings, to: menuRoutes.settings, iconOnly: true },
   {
     key: "menu.profile",
     icon: MenuAvatarIcon,
