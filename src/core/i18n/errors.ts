@@ -10,6 +10,19 @@ export interface ServiceError extends Error {
 /** Every error code the service sends about the user's panel list starts with this. */
 export const listErrorPrefix = "LIST_";
 
+/** The list-error codes the service sends; each has a "listError.<code>" text in every language. */
+export const listErrorCodes = [
+  "LIST_DNS_NOT_FOUND",
+  "LIST_TIMEOUT",
+  "LIST_UNREACHABLE",
+  "LIST_NOT_FOUND",
+  "LIST_SERVER_ERROR",
+  "LIST_INVALID_RESPONSE",
+  "LIST_AUTH_FAILED",
+  "LIST_EXPIRED",
+  "LIST_DISABLED",
+] as const;
+
 export function createError(
   message: string,
   status?: number | null,

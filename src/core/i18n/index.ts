@@ -1,6 +1,6 @@
 export type { TranslationKey } from "../../i18n";
 export type { ServiceError } from "./errors";
-export { createError, errorText, listErrorPrefix } from "./errors";
+export { createError, errorText, listErrorCodes, listErrorPrefix } from "./errors";
 export type { LanguageState } from "./language-store";
 export { languageStore, languageStoreName, whenLanguageReady } from "./language-store";
 export type { LangCode, LanguageSource, UiLanguage } from "./languages";
