@@ -26,7 +26,7 @@ import {
   lazyKeys,
   type Manifest,
 } from "./_bundle-chunks.ts";
-import { type Figure, figureTable, runBench, sameBudget, type Speed } from "./_figures.ts";
+import { type Figure, figureTable, runBench, type Speed, sameBudget } from "./_figures.ts";
 
 export const firstLoadBudgetKb = 160;
 /** Imported by the entry at once, behind a dynamic import (see src/main.tsx). */

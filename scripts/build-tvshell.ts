@@ -118,7 +118,7 @@ export async function buildTvShell({ outDir, publicKey, devUrl }: TvShellBuild):
   return dir;
 }
 
-/** Every script the launcher loads, hand-written and generated, must parse as ES5 (es-check). */
+/** Every script the launcher loads, hand-written and generated, must be ES5 (es-check), in syntax and in the built-ins it calls. */
 export async function checkTvShellScripts(): Promise<boolean> {
   const temp = mkdtempSync(join(tmpdir(), "kiv-tvshell-"));
   try {
@@ -128,9 +128,19 @@ export async function checkTvShellScripts(): Promise<boolean> {
         .filter((name) => name.endsWith(".js"))
         .map((name) => join(folder, name));
     const checker = join(root, "node_modules", "es-check", "lib", "cli", "index.js");
+    // Typed arrays predate every television engine we run on (the signature check needs them);
+    // every other built-in newer than ES5 fails the check.
     const run = spawnSync(
       process.execPath,
-      [checker, "es5", ...scripts(pageDir), ...scripts(dir)],
+      [
+        checker,
+        "es5",
+        "--checkFeatures",
+        "--ignore",
+        "Uint8Array",
+        ...scripts(pageDir),
+        ...scripts(dir),
+      ],
       {
         stdio: "inherit",
       },

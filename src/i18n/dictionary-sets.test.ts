@@ -23,6 +23,7 @@ const sameAsEnglish = new Set([
   "Trailer",
   "Original",
   "Genre",
+  "Genres",
   "Synopsis",
   "Series",
   "General",
@@ -39,6 +40,8 @@ const sameAsEnglish = new Set([
   "HLS (M3U8)",
   "MPEG-TS",
   "Kiv Kids",
+  "Details",
+  "series",
 ]);
 
 /** The text without its placeholders and a closing colon ("Format: {f}" → "Format"). */

@@ -1,6 +1,6 @@
-import type { TranslationKey } from "../../i18n";
 import { useCallback } from "react";
 import { useStore } from "zustand";
+import type { TranslationKey } from "../../i18n";
 import { languageStore } from "./language-store";
 import { loadedLanguagesStore, type TranslateValues, translate } from "./translate";
 

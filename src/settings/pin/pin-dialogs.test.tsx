@@ -209,7 +209,7 @@ describe("ChangePinDialog", () => {
     expect(screen.getByRole("heading").textContent).toBe("Confirm the new PIN");
     keys("3", "3", "3", "3");
     await flush(90);
-    expect(errorLine()).toBe("The PINs don't match");
+    expect(errorLine()).toBe("The PINs don’t match");
     expect(screen.getByRole("heading").textContent).toBe("New PIN");
     keys("4", "4", "4", "4");
     await flush(90);
@@ -223,7 +223,7 @@ describe("ChangePinDialog", () => {
   it.each([
     [
       createError(parentalUnreachable, null, parentalUnreachable),
-      "Can't reach the service. Try again.",
+      "Can’t reach the service. Try again.",
     ],
     [createError("Falha", 500), "Falha"],
   ])("a failed change shows its text and stays on confirm (%#)", async (failure, text) => {
@@ -270,7 +270,7 @@ describe("SetPinDialog", () => {
     expect(screen.getByRole("heading").textContent).toBe("Confirm the new PIN");
     keys("1", "2", "3", "5");
     await flush(90);
-    expect(errorLine()).toBe("The PINs don't match");
+    expect(errorLine()).toBe("The PINs don’t match");
     expect(screen.getByRole("heading").textContent).toBe("New PIN");
     keys("5", "6", "7", "8");
     await flush(90);
