@@ -116,6 +116,11 @@ test.describe("as a TV, with the remote only", () => {
     await expect(principal).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/home$/);
+    // A new user on a television is walked through the remote first; OK alone finishes it.
+    const tutorial = page.locator(".kiv-tut");
+    await expect(tutorial).toBeVisible();
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
+    await expect(tutorial).toHaveCount(0);
     const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });
     await expect(liveTv).toBeVisible();
     await page.keyboard.press("ArrowDown");

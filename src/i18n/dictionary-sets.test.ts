@@ -41,6 +41,9 @@ const sameAsEnglish = new Set([
   "MPEG-TS",
   "Kiv Kids",
   "Details",
+  "Status",
+  "Support",
+  "Version",
   "series",
 ]);
 

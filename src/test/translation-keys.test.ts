@@ -8,6 +8,8 @@ import { listErrorCodes } from "../core/i18n";
 import { contentSortOptions, startupDestinations } from "../core/preferences";
 import { coreTranslations, extraTranslations } from "../i18n/all-sets";
 import { formatNameKeys } from "../playback/live/quality";
+import { sectionLabelKey, settingsSections } from "../settings/screen/settings-sections";
+import { tutorialSteps } from "../settings/tutorial";
 
 const codes = ["en", "pt-BR", "es-419", "fr", "de", "it"];
 const srcRoot = join(import.meta.dirname, "..");
@@ -54,6 +56,11 @@ const builtKeys: [string, readonly string[]][] = [
     [...searchFilters.map((f) => f.label), ...Object.values(searchSectionTitles)],
   ],
   ["the live stream formats", Object.values(formatNameKeys)],
+  ["the settings sections", settingsSections.map(sectionLabelKey)],
+  [
+    "the tutorial steps",
+    tutorialSteps.flatMap((step) => [`tutorial.${step}.title`, `tutorial.${step}.body`]),
+  ],
 ];
 
 describe("every key the code uses has a text in every language", () => {

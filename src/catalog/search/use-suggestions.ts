@@ -23,11 +23,11 @@ function itemsOf(cards: readonly HomeCard[] | undefined): CatalogItem[] {
 export function suggestionLists(payload: HomePayload): SuggestionList[] {
   const lists: SuggestionList[] = [
     {
-      title: "search.suggestRecommended",
+      title: "search.recommended",
       items: itemsOf(payload.recommended).slice(0, recommendedLimit),
     },
     { title: "search.suggestTrending", items: itemsOf(payload.trending) },
-    { title: "search.suggestSeries", items: itemsOf(payload.mustSeries) },
+    { title: "search.mustSeeSeries", items: itemsOf(payload.mustSeries) },
   ];
   return lists.filter((list) => list.items.length > 0);
 }

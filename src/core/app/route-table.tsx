@@ -6,7 +6,7 @@ import { NotAvailablePage } from "./not-available-page";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
-const placeholderPaths = ["home", "adultos", "infantil", "settings"] as const;
+const placeholderPaths = ["home", "adultos", "infantil"] as const;
 
 // The catalogue screens load with their first visit, as the live screen does.
 const catalogueRoutes: RouteObject[] = [
@@ -52,6 +52,13 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "settings",
+            lazy: async () => {
+              const { SettingsScreen } = await import("../../settings/screen");
+              return { Component: SettingsScreen };
             },
           },
           {

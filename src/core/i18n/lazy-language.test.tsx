@@ -8,6 +8,14 @@ async function freshPage(languages: string[] = ["en-US"]) {
   return import("./index");
 }
 
+type I18n = Awaited<ReturnType<typeof freshPage>>;
+
+/** One text of a page's own (freshly loaded) translator. */
+function Label({ i18n, textKey }: { i18n: I18n; textKey: "menu.home" | "menu.live" }) {
+  const t = i18n.useTranslator();
+  return <p data-testid="label">{t(textKey)}</p>;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -24,12 +32,8 @@ describe("languages load when they are chosen", () => {
 
   it("the switch waits for the language, then shows it without a reload", async () => {
     const i18n = await freshPage();
-    function Menu() {
-      const t = i18n.useTranslator();
-      return <p data-testid="menu">{t("menu.home")}</p>;
-    }
-    render(<Menu />);
-    expect(screen.getByTestId("menu")).toHaveTextContent("Home");
+    render(<Label i18n={i18n} textKey="menu.home" />);
+    expect(screen.getByTestId("label")).toHaveTextContent("Home");
     act(() => i18n.languageStore.getState().setLang("fr"));
     // Until the French texts are in, the screen stays wholly English: no mix, no raw key.
     expect(i18n.languageStore.getState().lang).toBe("en");
@@ -52,11 +56,7 @@ describe("languages load when they are chosen", () => {
 
   it("a language restored by a profile switch renders once its texts arrive", async () => {
     const i18n = await freshPage();
-    function Menu() {
-      const t = i18n.useTranslator();
-      return <p data-testid="menu">{t("menu.live")}</p>;
-    }
-    render(<Menu />);
+    render(<Label i18n={i18n} textKey="menu.live" />);
     // A profile switch puts the stored language straight into the store.
     act(() => i18n.languageStore.setState({ lang: "es-419" }));
     expect(await screen.findByText("TV en vivo")).toBeInTheDocument();
