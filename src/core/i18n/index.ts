@@ -9,6 +9,7 @@ export type { LanguageTables, TranslateValues } from "./translate";
 export {
   buildLanguageStrings,
   isLanguageLoaded,
+  isTranslationKey,
   languageStrings,
   loadEveryLanguage,
   loadLanguage,

@@ -70,3 +70,15 @@ describe("languages load when they are chosen", () => {
     expect(i18n.languageStore.getState().lang).toBe("en");
   });
 });
+
+describe("isTranslationKey", () => {
+  it.each([
+    ["adult.f.couples", true],
+    ["menu.home", true],
+    ["adult.f.unheard", false],
+    ["constructor", false],
+  ])("%s → %s", async (key, known) => {
+    const i18n = await freshPage();
+    expect(i18n.isTranslationKey(key)).toBe(known);
+  });
+});

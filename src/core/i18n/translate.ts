@@ -120,6 +120,14 @@ export function translate(lang: string, key: TranslationKey, values?: TranslateV
   return lookupText(languageStrings, lang, key, values);
 }
 
+/**
+ * Whether a text made at run time (a key with a service's id in it) is one of
+ * our keys, so that a screen can look it up, or show the id itself instead.
+ */
+export function isTranslationKey(key: string): key is TranslationKey {
+  return languageStrings.get("en")?.has(key) ?? false;
+}
+
 /** As `translate`, for a key made from outside data (a service's error code) that may have no text. */
 export function translateAnyKey(lang: string, key: string): string {
   return lookupText(languageStrings, lang, key);

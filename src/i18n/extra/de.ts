@@ -235,4 +235,13 @@ export const extraDe: ExtraDictionary = {
   "listError.LIST_AUTH_FAILED":
     "Benutzername oder Passwort deiner Liste gelten auf diesem Server nicht.",
   "listError.LIST_EXPIRED": "Dein Abo ist abgelaufen. Bitte wende dich an deinen Anbieter.",
+  "adult.f.amateur": "Amateur",
+  "adult.f.lesbian": "Lesben",
+  "adult.f.vintage": "Klassiker",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Paare",
+  "adult.f.threesome": "Dreier",
+  "adult.f.foursome": "Vierer",
+  "adult.f.fetish": "Fetisch",
+  "adult.f.trans": "Trans",
 };

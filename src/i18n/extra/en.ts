@@ -228,4 +228,13 @@ export const extraEn = {
     "This address didn’t answer as a list. Check the DNS registered in the panel.",
   "listError.LIST_AUTH_FAILED": "Your list’s username or password isn’t valid on this server.",
   "listError.LIST_EXPIRED": "Your subscription has expired. Please contact your provider.",
+  "adult.f.amateur": "Amateur",
+  "adult.f.lesbian": "Lesbian",
+  "adult.f.vintage": "Vintage",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Couples",
+  "adult.f.threesome": "Threesome",
+  "adult.f.foursome": "Foursome",
+  "adult.f.fetish": "Fetish",
+  "adult.f.trans": "Trans",
 };

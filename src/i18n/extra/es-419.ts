@@ -234,4 +234,13 @@ export const extraEs: ExtraDictionary = {
   "listError.LIST_AUTH_FAILED":
     "El usuario o la contraseña de tu lista no son válidos en este servidor.",
   "listError.LIST_EXPIRED": "Tu suscripción venció. Comunícate con tu proveedor.",
+  "adult.f.amateur": "Amateur",
+  "adult.f.lesbian": "Lesbianas",
+  "adult.f.vintage": "Clásicos",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Parejas",
+  "adult.f.threesome": "Tríos",
+  "adult.f.foursome": "Foursome",
+  "adult.f.fetish": "Fetiches",
+  "adult.f.trans": "Trans",
 };

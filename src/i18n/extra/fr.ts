@@ -236,4 +236,13 @@ export const extraFr: ExtraDictionary = {
   "listError.LIST_AUTH_FAILED":
     "L’identifiant ou le mot de passe de votre liste n’est pas valide sur ce serveur.",
   "listError.LIST_EXPIRED": "Votre abonnement a expiré. Contactez votre fournisseur.",
+  "adult.f.amateur": "Amateur",
+  "adult.f.lesbian": "Lesbiennes",
+  "adult.f.vintage": "Classiques",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Couples",
+  "adult.f.threesome": "Trios",
+  "adult.f.foursome": "À quatre",
+  "adult.f.fetish": "Fétiches",
+  "adult.f.trans": "Trans",
 };

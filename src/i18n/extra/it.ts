@@ -231,4 +231,13 @@ export const extraIt: ExtraDictionary = {
   "listError.LIST_AUTH_FAILED":
     "Nome utente o password della tua lista non sono validi su questo server.",
   "listError.LIST_EXPIRED": "Il tuo abbonamento è scaduto. Contatta il tuo fornitore.",
+  "adult.f.amateur": "Amatoriale",
+  "adult.f.lesbian": "Lesbiche",
+  "adult.f.vintage": "Vintage",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Coppie",
+  "adult.f.threesome": "A tre",
+  "adult.f.foursome": "A quattro",
+  "adult.f.fetish": "Feticismo",
+  "adult.f.trans": "Trans",
 };

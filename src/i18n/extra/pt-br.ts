@@ -233,4 +233,13 @@ export const extraPt: ExtraDictionary = {
     "Este endereço não respondeu como uma lista. Verifique o DNS cadastrado no painel.",
   "listError.LIST_AUTH_FAILED": "O usuário ou a senha da sua lista não são válidos neste servidor.",
   "listError.LIST_EXPIRED": "Sua assinatura expirou. Entre em contato com seu provedor.",
+  "adult.f.amateur": "Amador",
+  "adult.f.lesbian": "Lésbicas",
+  "adult.f.vintage": "Clássicos",
+  "adult.f.lgbt": "LGBT",
+  "adult.f.couples": "Casais",
+  "adult.f.threesome": "Ménage",
+  "adult.f.foursome": "A quatro",
+  "adult.f.fetish": "Fetiches",
+  "adult.f.trans": "Trans",
 };
