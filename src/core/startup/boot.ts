@@ -24,7 +24,9 @@ import { getAppPlugin } from "../platform";
 import "../favorites";
 import "../log";
 import "../../playback/stats";
-import { installPressTracker } from "../../playback/live/items";
+// The press tracker is a feature of its own so that start-up does not pull the live list
+// items, their sheets and styles into the first load.
+import { installPressTracker } from "../../playback/live/press";
 import { startContinueWatchingSync } from "../continue-watching";
 import { runEntryStatements } from "./entry-statements";
 

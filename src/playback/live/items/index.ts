@@ -1,3 +1,13 @@
+export type { PressTracker } from "../press";
+export {
+  carriedPressWindowMs,
+  confirmKeyName,
+  installPressTracker,
+  isCarriedPress,
+  isEnterKey,
+  longPressMs,
+  pressTracker,
+} from "../press";
 export { liveBackKeys } from "./back-keys";
 export type { CategoryActionSheetProps } from "./category-action-sheet";
 export { CategoryActionSheet } from "./category-action-sheet";
@@ -10,16 +20,6 @@ export { ChannelListItem } from "./channel-list-item";
 export type { ChannelLogoProps } from "./channel-logo";
 export { ChannelLogo } from "./channel-logo";
 export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
-export type { PressTracker } from "./press-tracker";
-export {
-  carriedPressWindowMs,
-  confirmKeyName,
-  installPressTracker,
-  isCarriedPress,
-  isEnterKey,
-  longPressMs,
-  pressTracker,
-} from "./press-tracker";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";
