@@ -1,13 +1,3 @@
-export type { PressTracker } from "../press";
-export {
-  carriedPressWindowMs,
-  confirmKeyName,
-  installPressTracker,
-  isCarriedPress,
-  isEnterKey,
-  longPressMs,
-  pressTracker,
-} from "../press";
 export { liveBackKeys } from "./back-keys";
 export type { CategoryActionSheetProps } from "./category-action-sheet";
 export { CategoryActionSheet } from "./category-action-sheet";
