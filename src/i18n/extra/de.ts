@@ -1,6 +1,12 @@
 import type { ExtraDictionary } from "../types";
 
 export const extraDe: ExtraDictionary = {
+  "browse.liveCategories": "Live-Kategorien",
+  "browse.adultCategories": "Erwachsenen-Kategorien",
+  "browse.all": "Alle",
+  "browse.search": "Suchen",
+  "browse.recent": "Zuletzt gesehen",
+  "browse.favorites": "Favoriten",
   "menu.adult": "Erwachsene",
   "nerds.button": "Statistiken",
   "nerds.title": "Statistiken für Nerds",

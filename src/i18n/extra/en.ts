@@ -1,4 +1,10 @@
 export const extraEn = {
+  "browse.liveCategories": "Live categories",
+  "browse.adultCategories": "Adult categories",
+  "browse.all": "All",
+  "browse.search": "Search",
+  "browse.recent": "Recently watched",
+  "browse.favorites": "Favourites",
   "menu.adult": "Adult",
   "nerds.button": "Stats for nerds",
   "nerds.title": "Stats for nerds",

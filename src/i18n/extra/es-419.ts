@@ -1,6 +1,12 @@
 import type { ExtraDictionary } from "../types";
 
 export const extraEs: ExtraDictionary = {
+  "browse.liveCategories": "Categorías en vivo",
+  "browse.adultCategories": "Categorías para adultos",
+  "browse.all": "Todos",
+  "browse.search": "Buscar",
+  "browse.recent": "Vistos recientemente",
+  "browse.favorites": "Favoritos",
   "menu.adult": "Adultos",
   "nerds.button": "Estadísticas",
   "nerds.title": "Estadísticas para nerds",

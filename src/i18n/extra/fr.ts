@@ -1,6 +1,12 @@
 import type { ExtraDictionary } from "../types";
 
 export const extraFr: ExtraDictionary = {
+  "browse.liveCategories": "Catégories en direct",
+  "browse.adultCategories": "Catégories adultes",
+  "browse.all": "Tout",
+  "browse.search": "Rechercher",
+  "browse.recent": "Vus récemment",
+  "browse.favorites": "Favoris",
   "menu.adult": "Adultes",
   "nerds.button": "Statistiques",
   "nerds.title": "Statistiques pour les curieux",

@@ -1,6 +1,12 @@
 import type { ExtraDictionary } from "../types";
 
 export const extraIt: ExtraDictionary = {
+  "browse.liveCategories": "Categorie live",
+  "browse.adultCategories": "Categorie per adulti",
+  "browse.all": "Tutti",
+  "browse.search": "Cerca",
+  "browse.recent": "Visti di recente",
+  "browse.favorites": "Preferiti",
   "menu.adult": "Adulti",
   "nerds.button": "Statistiche",
   "nerds.title": "Statistiche per nerd",

@@ -1,6 +1,12 @@
 import type { ExtraDictionary } from "../types";
 
 export const extraPt: ExtraDictionary = {
+  "browse.liveCategories": "Categorias ao vivo",
+  "browse.adultCategories": "Categorias adultas",
+  "browse.all": "Todos",
+  "browse.search": "Buscar",
+  "browse.recent": "Vistos recentemente",
+  "browse.favorites": "Favoritos",
   "menu.adult": "Adulto",
   "nerds.button": "Estatísticas",
   "nerds.title": "Estatísticas para nerds",
