@@ -235,4 +235,5 @@ export const coreDe: CoreDictionary = {
   "profiles.autoTitle": "Profil beim Start",
   "profiles.autoText": "Dieses Gerät kann ein Profil von selbst öffnen",
   "profiles.autoAsk": "Jedes Mal fragen",
+  "hide.loadFailed": "Die Liste konnte nicht geladen werden.",
 };

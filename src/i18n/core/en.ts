@@ -231,4 +231,5 @@ export const coreEn = {
   "profiles.autoTitle": "Profile at start",
   "profiles.autoText": "This device can open one profile by itself",
   "profiles.autoAsk": "Ask every time",
+  "hide.loadFailed": "The list couldn’t be loaded.",
 };

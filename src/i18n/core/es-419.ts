@@ -233,4 +233,5 @@ export const coreEs419: CoreDictionary = {
   "profiles.autoTitle": "Perfil al iniciar",
   "profiles.autoText": "Este dispositivo puede abrir un perfil automáticamente",
   "profiles.autoAsk": "Preguntar siempre",
+  "hide.loadFailed": "No se pudo cargar la lista.",
 };

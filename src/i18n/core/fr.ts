@@ -235,4 +235,5 @@ export const coreFr: CoreDictionary = {
   "profiles.autoTitle": "Profil au démarrage",
   "profiles.autoText": "Cet appareil peut ouvrir un profil automatiquement",
   "profiles.autoAsk": "Demander à chaque fois",
+  "hide.loadFailed": "Impossible de charger la liste.",
 };

@@ -234,4 +234,5 @@ export const coreIt: CoreDictionary = {
   "profiles.autoTitle": "Profilo all’avvio",
   "profiles.autoText": "Questo dispositivo può aprire un profilo da solo",
   "profiles.autoAsk": "Chiedi ogni volta",
+  "hide.loadFailed": "Impossibile caricare l’elenco.",
 };

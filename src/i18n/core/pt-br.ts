@@ -233,4 +233,5 @@ export const corePtBr: CoreDictionary = {
   "profiles.autoTitle": "Perfil ao abrir",
   "profiles.autoText": "Este aparelho pode abrir um perfil automaticamente",
   "profiles.autoAsk": "Perguntar sempre",
+  "hide.loadFailed": "Não foi possível carregar a lista.",
 };
