@@ -17,9 +17,10 @@ import {
   type Page,
 } from "playwright";
 import { ControlClient } from "../e2e/support/control.ts";
+import { buildHarnessPage } from "../e2e/support/harness-build.ts";
 import { blockOutsideRequests } from "../e2e/support/hosts.ts";
 import { installPlatformFake, type PlatformKind } from "../e2e/support/platform-fake.ts";
-import { buildForStandin } from "../scripts/build-app.ts";
+import { buildForStandin, standinBuildEnv } from "../scripts/build-app.ts";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import { type StandinHandle, type StandinOptions, startStandin } from "../standin/server.ts";
 import { type Figure, type Speed, sameBudget } from "./_figures.ts";
@@ -60,6 +61,36 @@ export async function buildBenchApp(bench: BenchStandin): Promise<void> {
     serviceBase: bench.standin.serviceUrl,
     env: { VITE_CAST_RECEIVER_ID: "" },
   });
+}
+
+/**
+ * Builds a bench page of the app's own code (`bench/<harness>/index.html`, its screen alone
+ * without the shell) into the stand-in's folder; answers the page's address on the stand-in.
+ */
+export async function buildBenchHarness(bench: BenchStandin, harness: string): Promise<string> {
+  const page = await buildHarnessPage({
+    page: `bench/${harness}/index.html`,
+    outDir: bench.outDir,
+    // The stand-in's own build settings: pictures and checks stay on its origin too.
+    env: standinBuildEnv(bench.standin.serviceUrl),
+  });
+  return `${bench.standin.pageUrl}${page}`;
+}
+
+/**
+ * Opens a bench page signed in as the demo user's first profile: the stand-in issues the session
+ * and the page takes its token from the address, so no login page runs. Answers the token.
+ */
+export async function openSignedInHarness(
+  page: Page,
+  standin: StandinHandle,
+  url: string,
+): Promise<string> {
+  const account = standin.state.accountByLogin(standin.demo.login);
+  if (!account) throw new Error("demo account missing");
+  const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+  await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+  return token;
 }
 
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {

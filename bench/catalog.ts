@@ -14,18 +14,16 @@
  * focus; exactly one list request per page. A run over budget exits non-zero;
  * raise a budget on purpose, in the change that needs it, with the reason.
  */
-import { join, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
 import type { Browser } from "playwright";
-import { build } from "vite";
-import { standinBuildEnv } from "../scripts/build-app.ts";
 import {
   atEachSpeed,
   type BenchStandin,
+  buildBenchHarness,
   heapAfterGc,
   holdKey,
   launchBrowser,
   openBenchPage,
+  openSignedInHarness,
   outsideRequestFigure,
   percentile,
   printFigures,
@@ -47,32 +45,6 @@ export const catalogBudgets = {
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
 const browsePageSize = 20;
 const pageSize = 40;
-const root = resolve(import.meta.dirname, "..");
-
-async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    base: "/tvz10/",
-    logLevel: "warn",
-    plugins: [react()],
-    cacheDir: join(outDir, ".vite-cache"),
-    // The stand-in's own build settings: the screen's movie pictures come from its origin too.
-    define: Object.fromEntries(
-      Object.entries(standinBuildEnv(serviceUrl)).map(([name, value]) => [
-        `import.meta.env.${name}`,
-        JSON.stringify(value),
-      ]),
-    ),
-    build: {
-      outDir,
-      emptyOutDir: false,
-      sourcemap: false,
-      rollupOptions: { input: join(root, "bench/catalog-harness/index.html") },
-    },
-  });
-}
-
 interface Pass {
   /** From opening the page to the first card of the grid. */
   firstGridMs: number;
@@ -99,12 +71,9 @@ async function runPass(
   const { page, cdp, outsideRequests, close } = await openBenchPage(browser, standin);
   try {
     standin.control.reset();
-    const account = standin.state.accountByLogin(standin.demo.login);
-    if (!account) throw new Error("demo account missing");
-    const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
     if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
     const opened = Date.now();
-    await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+    await openSignedInHarness(page, standin, url);
     await page.waitForSelector("[data-card]", { timeout: 60_000 });
     const firstGridMs = Date.now() - opened;
     // The key hold's frames are measured slowed as before: off for the settle, on again.
@@ -157,8 +126,7 @@ async function main(): Promise<number> {
   });
   const browser = await launchBrowser();
   try {
-    await buildHarness(bench.outDir, bench.standin.serviceUrl);
-    const url = `${bench.standin.pageUrl}bench/catalog-harness/index.html`;
+    const url = await buildBenchHarness(bench, "catalog-harness");
     const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
     const of = (pick: (pass: Pass) => number) => passes.map(pick);
     const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.cards - browsePageSize) / pageSize);

@@ -13,25 +13,37 @@
  * the 50,000 channels, reading the panel's guide over HTTP: the time until
  * every game is matched, the guide reads made and the most in flight at once.
  *
+ * Football runs at full speed alone: its time is the panel's guide reads, not the page's CPU.
+ *
  * Budgets: keystroke → results p95 ≤ 800 ms at full speed (250 ms of it the
  * screen's wait, most of the rest the stand-in scanning 200,000 names), ≤ 1500 ms slowed;
  * the guide match within 20 s, never more reads in flight than the match's
  * limit. A run over budget exits non-zero; raise a budget on purpose, in the
  * change that needs it, with the reason.
  */
-import { mkdtemp } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
-import { type Browser, chromium } from "playwright";
-import { build } from "vite";
-import { chromiumPath } from "../scripts/chromium-path.ts";
+import type { Browser } from "playwright";
 import { epgMatchConcurrency } from "../src/catalog/football/football-settings.ts";
-import { type StandinHandle, startStandin } from "../standin/server.ts";
+import {
+  atEachSpeed,
+  type BenchStandin,
+  buildBenchHarness,
+  type Figure,
+  launchBrowser,
+  openBenchPage,
+  openSignedInHarness,
+  outsideRequestFigure,
+  percentile,
+  printFigures,
+  runBench,
+  type Speed,
+  sameBudget,
+  setCpuSlowdown,
+  speeds,
+  startBenchStandin,
+} from "./_browser.ts";
 import type { FootballFigures } from "./search-harness/main.tsx";
 
 export const searchBudgets = { p95FullMs: 800, p95SlowMs: 1500, matchMs: 20_000 } as const;
-const root = resolve(import.meta.dirname, "..");
 const queries = [
   "globo",
   "sportv",
@@ -45,69 +57,30 @@ const queries = [
   "news",
 ];
 
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number;
-}
-
-async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    base: "/tvz10/",
-    logLevel: "warn",
-    plugins: [react()],
-    cacheDir: join(outDir, ".vite-cache"),
-    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(serviceUrl) },
-    build: {
-      outDir,
-      emptyOutDir: false,
-      sourcemap: false,
-      rollupOptions: { input: join(root, "bench/search-harness/index.html") },
-    },
-  });
-}
-
 interface SearchPass {
-  name: string;
+  /** Key-down to the frame with the new query's answer, per keystroke from the second character. */
   times: number[];
-  p50: number;
-  p95: number;
-  budget: number;
   requests: number;
+  outside: string[];
 }
 
 async function searchPass(
   browser: Browser,
-  standin: StandinHandle,
+  bench: BenchStandin,
   url: string,
-  name: string,
-  slowdown: number,
-  budget: number,
+  speed: Speed,
 ): Promise<SearchPass> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  await context.addInitScript("globalThis.__name = (f) => f;");
-  const allowed = [new URL(standin.appUrl).origin, new URL(standin.panelUrl).origin];
-  await context.route("**/*", (route) => {
-    const address = route.request().url();
-    const origin = address.startsWith("http") ? new URL(address).origin : "";
-    return !origin || allowed.includes(origin) ? route.continue() : route.abort("blockedbyclient");
-  });
+  const { standin } = bench;
+  const { page, cdp, outsideRequests, close } = await openBenchPage(browser, standin);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     standin.control.reset();
-    const account = standin.state.accountByLogin(standin.demo.login);
-    if (!account) throw new Error("demo account missing");
-    const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
-    await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+    const token = await openSignedInHarness(page, standin, url);
     await page.waitForSelector('[role="toolbar"]:focus', { timeout: 60_000 });
     // Warm the stand-in's pools so the first keystroke is not the stand-in's build.
     await fetch(`${standin.serviceUrl}/api/content/search?q=zz&type=all&limit=10`, {
       headers: { "X-Content-Token": token },
     });
-    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
     const times: number[] = [];
     for (const word of queries) {
       for (let n = 1; n <= word.length; n++) {
@@ -144,38 +117,35 @@ async function searchPass(
       for (let n = 0; n < word.length; n++) await page.keyboard.press("Backspace");
       await page.waitForFunction(() => !document.querySelector("[data-results-for]"));
     }
-    if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (speed.rate > 1) await setCpuSlowdown(cdp, 1);
     return {
-      name,
       times,
-      p50: percentile(times, 50),
-      p95: percentile(times, 95),
-      budget,
       requests: standin.control.requests({ op: "content.search" }).length,
+      outside: [...outsideRequests],
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
+interface FootballPass extends FootballFigures {
+  outside: string[];
+}
+
 /** The guide match in the page, over the whole live index, at 10:00 service time. */
-async function footballRun(
+async function footballPass(
   browser: Browser,
-  standin: StandinHandle,
+  bench: BenchStandin,
   url: string,
-): Promise<FootballFigures> {
-  const context = await browser.newContext();
-  await context.addInitScript("globalThis.__name = (f) => f;");
+): Promise<FootballPass> {
+  const { standin } = bench;
+  const { page, outsideRequests, close } = await openBenchPage(browser, standin);
   try {
-    const page = await context.newPage();
     standin.control.reset();
     standin.control.setClock(Date.parse("2026-12-30T10:00:00-03:00"));
-    const account = standin.state.accountByLogin(standin.demo.login);
-    if (!account) throw new Error("demo account missing");
-    const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
-    await page.goto(`${url}?token=${encodeURIComponent(token)}`);
+    await openSignedInHarness(page, standin, url);
     await page.waitForFunction(() => "__kivBench" in globalThis);
-    return await page.evaluate(
+    const figures = await page.evaluate(
       (panelUrl) =>
         (
           globalThis as unknown as {
@@ -184,59 +154,91 @@ async function footballRun(
         ).__kivBench.matchFootball(panelUrl, "30-12-2026"),
       standin.panelUrl,
     );
+    return { ...figures, outside: [...outsideRequests] };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
+/** A figure measured at full speed only; the slowed column stays empty. */
+function fullSpeedOnly(figure: Omit<Figure, "values" | "budget">, value: number, budget?: number) {
+  return {
+    ...figure,
+    values: [value, ...speeds.slice(1).map(() => null)],
+    budget: budget === undefined ? undefined : [budget, ...speeds.slice(1).map(() => budget)],
+  } satisfies Figure;
+}
+
 async function main(): Promise<number> {
-  const outDir = await mkdtemp(join(tmpdir(), "kiv-search-bench-"));
-  const standin = await startStandin({
-    appDir: outDir,
+  const bench = await startBenchStandin({
     channels: 50_000,
     categories: 40,
     movies: 120_000,
     series: 30_000,
-    faults: true,
-    log: () => {},
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchBrowser();
   try {
-    await buildHarness(outDir, standin.serviceUrl);
-    const url = `${standin.pageUrl}bench/search-harness/index.html`;
-    const passes = [
-      await searchPass(browser, standin, url, "full speed", 1, searchBudgets.p95FullMs),
-      await searchPass(browser, standin, url, "CPU 4× slower", 4, searchBudgets.p95SlowMs),
-    ];
-    const football = await footballRun(browser, standin, url);
-    const mark = (bad: boolean) => (bad ? "OVER" : "ok");
-    let over = false;
-    console.log(
-      "search: 120,000 movies + 30,000 series + 50,000 channels, headless Chromium 1920×1080",
+    const url = await buildBenchHarness(bench, "search-harness");
+    const passes = await atEachSpeed(speeds, (speed) => searchPass(browser, bench, url, speed));
+    const football = await footballPass(browser, bench, url);
+    const of = (pick: (pass: SearchPass) => number) => passes.map(pick);
+    return printFigures(
+      "search: 120,000 movies + 30,000 series + 50,000 channels, headless Chromium 1920×1080; football: the guide match over HTTP",
+      [
+        { name: "keystrokes timed", values: of((p) => p.times.length) },
+        { name: "searches sent", values: of((p) => p.requests) },
+        {
+          name: "keystroke → results p50",
+          unit: "ms",
+          values: of((p) => percentile(p.times, 50)),
+        },
+        {
+          name: "keystroke → results p95",
+          unit: "ms",
+          values: of((p) => percentile(p.times, 95)),
+          budget: [searchBudgets.p95FullMs, ...speeds.slice(1).map(() => searchBudgets.p95SlowMs)],
+          note: "250 ms of it the screen's wait; most of the rest the stand-in scanning 200,000 names",
+        },
+        fullSpeedOnly(
+          { name: "football games", note: "football runs at full speed alone" },
+          football.games,
+        ),
+        {
+          ...fullSpeedOnly({ name: "games without a channel" }, football.games - football.matched),
+          // A match that finds no channel for any game is broken, however fast.
+          budget: sameBudget(Math.max(0, football.games - 1)),
+          note: "at least one game must find its channel",
+        },
+        fullSpeedOnly(
+          { name: "guide match, all games", unit: "ms" },
+          football.matchMs,
+          searchBudgets.matchMs,
+        ),
+        fullSpeedOnly(
+          {
+            name: "guide reads",
+            note: `of ${football.family} family channels`,
+          },
+          football.reads,
+        ),
+        fullSpeedOnly(
+          { name: "guide reads in flight, most" },
+          football.mostInFlight,
+          epgMatchConcurrency,
+        ),
+        fullSpeedOnly(
+          { name: "keyword match, all games", unit: "ms", digits: 1 },
+          football.keywordMs,
+        ),
+        outsideRequestFigure(
+          passes.map((p, i) => (i === 0 ? [...p.outside, ...football.outside] : p.outside)),
+        ),
+      ],
     );
-    for (const pass of passes) {
-      const bad = pass.p95 > pass.budget;
-      over ||= bad;
-      console.log(
-        `  ${pass.name}: keystroke → results p50 ${pass.p50.toFixed(0)} ms, p95 ${pass.p95.toFixed(0)} ms (budget ${pass.budget}) ${mark(bad)}; ${pass.times.length} keystrokes, ${pass.requests} searches sent`,
-      );
-    }
-    const slowMatch = football.matchMs > searchBudgets.matchMs;
-    const burst = football.mostInFlight > epgMatchConcurrency;
-    over ||= slowMatch || burst || football.matched === 0;
-    console.log("football: 50,000 channels, the guide match over HTTP");
-    console.log(
-      `  ${football.games} games, ${football.matched} with a channel; all matched in ${football.matchMs.toFixed(0)} ms (budget ${searchBudgets.matchMs}) ${mark(slowMatch)}`,
-    );
-    console.log(
-      `  guide reads: ${football.reads} of ${football.family} family channels, at most ${football.mostInFlight} in flight (limit ${epgMatchConcurrency}) ${mark(burst)}`,
-    );
-    console.log(`  keyword match of every game: ${football.keywordMs.toFixed(1)} ms`);
-    return over ? 1 : 0;
   } finally {
     await browser.close();
-    await standin.close();
+    await bench.close();
   }
 }
 
-process.exit(await main());
+runBench(main);

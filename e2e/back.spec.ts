@@ -8,12 +8,11 @@ import {
   type PlatformFakeOptions,
   platformContextOptions,
 } from "./support/platform-fake.ts";
-import { seed, signIn } from "./support/session.ts";
+import { at, seed, signIn, userField } from "./support/session.ts";
 
 // Back and exit in the built app: where an unclaimed Back goes, the exit
 // dialog and which platform exit it uses, and the TV sets' own Back codes.
 
-const at = (path: string) => new RegExp(`/tvz10${path.replace(/\//g, "\\/")}$`);
 const notice = (page: Page) => page.getByText("Press Back again to exit");
 const exitDialog = (page: Page) => page.getByRole("dialog", { name: "Exit Kiv Player?" });
 
@@ -29,7 +28,7 @@ async function signedInAt(page: Page, path: string) {
 /** Opens the login page and waits until it is ready for keys (its user field has the focus). */
 async function openLogin(page: Page) {
   await page.goto("login");
-  await expect(page.locator("#login-f-user")).toBeFocused();
+  await expect(userField(page)).toBeFocused();
 }
 
 /** Remote Back codes as the sets send them: a raw key-down with only the key code. */
@@ -139,9 +138,9 @@ test.describe("on a root page", () => {
 
   test("the text-editing Back edits the field on the login page", async ({ page }) => {
     await openLogin(page);
-    await page.locator("#login-f-user").fill("demo");
-    await page.locator("#login-f-user").press("Backspace");
-    await expect(page.locator("#login-f-user")).toHaveValue("dem");
+    await userField(page).fill("demo");
+    await userField(page).press("Backspace");
+    await expect(userField(page)).toHaveValue("dem");
     await expect(notice(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "./support/control.ts";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asTizen, platformContextOptions } from "./support/platform-fake.ts";
+import { signIn } from "./support/session.ts";
 
 // The football screen in the built app against the stand-in's feed, driven by a
 // remote on a television. The page's clock and the stand-in's are set to the
@@ -13,19 +14,11 @@ test.use(platformContextOptions("tizen"));
 
 const at = (time: string) => Date.parse(`2026-12-30T${time}:00-03:00`);
 
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
-
-async function startAt(page: Page, control: ControlClient, standin: StandinInfo, time: string) {
+async function startAt(page: Page, control: ControlClient, time: string) {
   await page.clock.setFixedTime(at(time));
   await control.setClock(at(time));
   await asTizen(page);
-  await signIn(page, standin);
+  await signIn(page, { by: "pointer" });
 }
 
 const cards = (page: Page) => page.locator("[data-game]");
@@ -60,9 +53,8 @@ test.describe("the day at several times", () => {
     test(`at ${time} shows the games left, their status and their channel`, async ({
       page,
       control,
-      standin,
     }) => {
-      await startAt(page, control, standin, time);
+      await startAt(page, control, time);
       await page.goto("futebol");
       await expect.poll(() => shownCards(page), { timeout: 15_000 }).toEqual(expected);
       await expect(cards(page).first()).toBeFocused();
@@ -72,8 +64,8 @@ test.describe("the day at several times", () => {
   }
 });
 
-test("OK on a game starts the channel the guide found", async ({ page, control, standin }) => {
-  await startAt(page, control, standin, "16:30");
+test("OK on a game starts the channel the guide found", async ({ page, control }) => {
+  await startAt(page, control, "16:30");
   await page.goto("futebol");
   await expect(cards(page).first()).toHaveAttribute("data-channel", "104", { timeout: 15_000 });
   await expect(cards(page).first()).toBeFocused();
@@ -89,8 +81,8 @@ test("OK on a game starts the channel the guide found", async ({ page, control, 
     .toMatch(/\/22[01]\.(m3u8|ts)$/);
 });
 
-test("a refused guide read never opens the session dialog", async ({ page, control, standin }) => {
-  await startAt(page, control, standin, "16:30");
+test("a refused guide read never opens the session dialog", async ({ page, control }) => {
+  await startAt(page, control, "16:30");
   await page.goto("home");
   await page.waitForLoadState("networkidle");
   // From here on the panel refuses every request, as a panel that rate-limits.
@@ -118,9 +110,8 @@ test("a refused guide read never opens the session dialog", async ({ page, contr
 test("a games request that fails shows a failure text whose retry loads the day", async ({
   page,
   control,
-  standin,
 }) => {
-  await startAt(page, control, standin, "16:30");
+  await startAt(page, control, "16:30");
   await control.fault({ path: "/api/football/games/", status: 503, times: 1 });
   await page.goto("futebol");
   await expect(page.getByRole("alert")).toContainText("We couldn’t load today’s games.");
@@ -131,9 +122,8 @@ test("a games request that fails shows a failure text whose retry loads the day"
 test("on a television the crests load through the service's image proxy", async ({
   page,
   control,
-  standin,
 }) => {
-  await startAt(page, control, standin, "10:00");
+  await startAt(page, control, "10:00");
   await control.setKnob("football.sportsImages", true);
   await page.goto("futebol");
   const crest = cards(page).first().locator(".kiv-fb-crest img").first();

@@ -14,15 +14,18 @@ import {
   type PlatformKind,
   platformContextOptions,
 } from "./support/platform-fake.ts";
-import { nativeBack } from "./support/session.ts";
+import {
+  arrowTo,
+  nativeBack,
+  passwordField as password,
+  submitButton as signInButton,
+  userField as user,
+} from "./support/session.ts";
 
 // The login page in the built app against the stand-in: a TV remote's sign-in,
 // the failures a user can meet, the Fire TV store-items flag and the offline dialog.
 
-const user = (page: Page) => page.locator("#login-f-user");
-const password = (page: Page) => page.locator("#login-f-password");
 const keyboard = (page: Page) => page.getByRole("toolbar");
-const signInButton = (page: Page) => page.locator("form button[type=submit]");
 const loginRoute = /\/tvz10\/login$/;
 
 /** Types with the on-screen keyboard: arrows to each key (rows first), then OK. */
@@ -129,10 +132,7 @@ test.describe("as a TV, with the remote only", () => {
     await expect(liveTv).toBeVisible();
     await page.keyboard.press("ArrowDown");
     await expect(page.getByTestId("top-bar").locator(":focus")).toHaveCount(1);
-    for (let i = 0; i < 8 && !(await liveTv.evaluate((el) => el === document.activeElement)); i++) {
-      await page.keyboard.press("ArrowRight");
-    }
-    await expect(liveTv).toBeFocused();
+    await arrowTo(page, liveTv, "ArrowRight", 8);
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/live$/);
   });

@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
-import { arrowTo, at, signInByRemote } from "./profiles-remote.ts";
 import { expect, test } from "./support/fixtures.ts";
-import { platformContextOptions } from "./support/platform-fake.ts";
+import { asAndroidTv, platformContextOptions } from "./support/platform-fake.ts";
+import { arrowTo, at, signIn, userField } from "./support/session.ts";
 
 // The chooser's disconnect (the local data reset) and a tampered session record, on the
 // Android TV fake, by remote.
 
 test.use(platformContextOptions("androidtv"));
+test.beforeEach(({ page }) => asAndroidTv(page));
 
 const keptKeys = ["vm-api-base", "kiv-device-id"];
 
@@ -20,7 +21,7 @@ async function toDisconnect(page: Page) {
 test("disconnect keeps only the two kept keys, empties session storage and caches, and lands on the login page", async ({
   page,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   // What the page leaves behind as it goes, read on the next page: the login page that then
   // starts writes its own defaults, which are no leftovers.
   await page.evaluate(() =>
@@ -42,7 +43,7 @@ test("disconnect keeps only the two kept keys, empties session storage and cache
   await toDisconnect(page);
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(at("/login"));
-  await expect(page.locator("#login-f-user")).toBeFocused();
+  await expect(userField(page)).toBeFocused();
   const after = await page.evaluate(async () => ({
     left: JSON.parse(
       decodeURIComponent(/(?:^|; )left=([^;]*)/.exec(document.cookie)?.[1] ?? "null"),
@@ -63,7 +64,7 @@ test("while a profile is being entered, disconnect cannot be pressed", async ({
   page,
   control,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   await control.fault({ path: "/api/profiles/p1/enter", delayMs: 1500 });
   await page.keyboard.press("Enter");
   await expect(page.getByText("Entering…")).toBeVisible();
@@ -75,7 +76,7 @@ test("a stored record tampered to kids:false does not open the full menu", async
   page,
   control,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(at("/infantil"));

@@ -1,13 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { arrowTo, at, signInByRemote } from "./profiles-remote.ts";
 import type { ControlClient } from "./support/control.ts";
 import { expect, type StandinInfo, test } from "./support/fixtures.ts";
-import { platformContextOptions } from "./support/platform-fake.ts";
+import { asAndroidTv, platformContextOptions } from "./support/platform-fake.ts";
+import { arrowTo, at, signIn } from "./support/session.ts";
 
 // The profile chooser and editor in the built app, driven by a TV remote only: arrows, OK
 // (Enter), the digit keys and Back, on the Android TV fake.
 
 test.use(platformContextOptions("androidtv"));
+test.beforeEach(({ page }) => asAndroidTv(page));
 
 const tile = (page: Page, name: string | RegExp) =>
   page.locator(".kiv-chooser-tiles").getByRole("button", { name });
@@ -82,7 +83,7 @@ test("a profile without PIN enters at once, the kids profile goes to the kids ho
   page,
   control,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   await page.keyboard.press("ArrowRight");
   await expect(tile(page, "Kids")).toBeFocused();
   await page.keyboard.press("Enter");
@@ -109,7 +110,7 @@ test("a protected profile asks for its PIN: a wrong one shows the text and clear
   control,
 }) => {
   protect(standin, "p1", "2468");
-  await signInByRemote(page);
+  await signIn(page);
   await expect(tile(page, "Principal").getByLabel("Protected by PIN")).toBeVisible();
   await page.keyboard.press("Enter");
   await expect(pinPad(page)).toContainText("PIN for Principal");
@@ -129,9 +130,9 @@ test("the automatic profile is entered once per run, not again on the next visit
   page,
   control,
 }) => {
-  await signInByRemote(page, {
+  await signIn(page, {
     before: (login) => login.evaluate(() => localStorage.setItem("kiv-auto-profile", "p2")),
-    chooser: false,
+    landsOn: "/infantil",
   });
   await expect(page).toHaveURL(at("/infantil"));
 
@@ -149,7 +150,7 @@ test("edit mode: a new profile with a PIN survives a failed PIN update without a
   standin,
   control,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   await openEditMode(page);
   const add = tile(page, "Add profile");
   await arrowTo(page, add, "ArrowRight");
@@ -190,7 +191,7 @@ test("edit mode: rename with a new avatar, set and remove a PIN; the top bar sho
   page,
   control,
 }) => {
-  await signInByRemote(page);
+  await signIn(page);
   await openEditMode(page);
   await page.keyboard.press("Enter");
   const name = editor(page).getByRole("textbox", { name: "Profile name" });
@@ -259,7 +260,7 @@ test("edit mode: delete with and without PIN; the main profile offers no delete"
 }) => {
   const account = standin.state.accountByLogin("demo");
   if (!account) throw new Error("no demo account");
-  await signInByRemote(page);
+  await signIn(page);
   // Two more profiles, one protected, and what the device keeps for them.
   account.profiles.push(
     { id: "p7", name: "Bia", avatar: "a4", kids: false, hasPin: false, pin: null, position: 2 },

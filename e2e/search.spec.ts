@@ -1,18 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandinInfo, test } from "./support/fixtures.ts";
+import { expect, test } from "./support/fixtures.ts";
 import { asPhone, asTizen, platformContextOptions } from "./support/platform-fake.ts";
+import { back, signIn } from "./support/session.ts";
 
 // The search screen in the built app against the stand-in, driven by a remote:
 // the arrows walk the on-screen keyboard, OK types, Back hides it. Stand-in
 // catalogue (seed "e2e"): "ar" matches channels, movies and series.
-
-async function signIn(page: Page, standin: StandinInfo) {
-  await page.goto("");
-  await page.locator("#login-f-user").fill(standin.demo.login);
-  await page.locator("#login-f-password").fill(standin.demo.password);
-  await page.locator("form button[type=submit]").click();
-  await expect(page).toHaveURL(/\/perfis$/);
-}
 
 /** Opens the search with route state, as the catalogue screens pass it. */
 async function openSearch(page: Page, state?: { q?: string; filter?: string }) {
@@ -59,17 +52,10 @@ async function typeByRemote(page: Page, text: string) {
 }
 
 const results = (page: Page) => page.locator("[data-search-results]");
-const back = (page: Page) =>
-  page.evaluate(() => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "GoBack", bubbles: true, cancelable: true }),
-    );
-  });
 
 test.describe("by remote, with the on-screen keyboard", () => {
-  test.beforeEach(async ({ page, standin }) => {
-    await signIn(page, standin);
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, { by: "pointer" });
   });
 
   test("types a query and finds channels, movies and series", async ({ page, control }) => {
@@ -144,9 +130,9 @@ test.describe("with the system's text input", () => {
     test.describe(name, () => {
       test.use(platformContextOptions(kind));
 
-      test("types into a text field; no on-screen keyboard", async ({ page, standin }) => {
+      test("types into a text field; no on-screen keyboard", async ({ page }) => {
         await install(page);
-        await signIn(page, standin);
+        await signIn(page, { by: "pointer" });
         await openSearch(page);
         const field = page.locator("input#search-field");
         await expect(field).toBeFocused();

@@ -1,9 +1,8 @@
+import { demo } from "../standin/state/index.ts";
 import { expect, openHarness, storedRecordText, test } from "./session-harness/fixture.ts";
 
 // The session store in Chromium against the stand-in service and panel: what
 // the record in local storage holds, and what a reload brings back.
-
-const demo = { login: "demo", password: "demo1234", panelUser: "demo", panelPassword: "kivdemo" };
 
 async function sealedRecordWritten(page: import("@playwright/test").Page) {
   await expect

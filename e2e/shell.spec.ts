@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
-import { signIn } from "./support/session.ts";
+import { at, signIn, userField } from "./support/session.ts";
 
 // The app shell in the built app: who may see a signed-in route, what a
 // reload of a signed-in user goes through, and the session-invalid dialog.
 
-const at = (path: string) => new RegExp(`/tvz10${path.replace(/\//g, "\\/")}$`);
 const topBar = (page: Page) => page.getByTestId("top-bar");
 
 /** Every address the router writes in this page load, in order. */
@@ -44,7 +43,7 @@ test.describe("who may see a route", () => {
     test(`signed out, ${path} is replaced by the login page`, async ({ page }) => {
       await page.goto(path.slice(1));
       await expect(page).toHaveURL(at("/login"));
-      await expect(page.locator("#login-f-user")).toBeFocused();
+      await expect(userField(page)).toBeFocused();
       expect(await page.evaluate(() => history.state?.idx ?? 0)).toBe(0);
     });
   }

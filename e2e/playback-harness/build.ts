@@ -1,8 +1,4 @@
-import { join, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
-
-const root = resolve(import.meta.dirname, "../..");
+import { buildHarnessPage } from "../support/harness-build.ts";
 
 /**
  * Builds the playback harness into `outDir` (served by the stand-in under
@@ -10,25 +6,12 @@ const root = resolve(import.meta.dirname, "../..");
  * the stand-in's own origin.
  */
 export async function buildPlaybackHarness(outDir: string, serviceUrl: string): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    base: "/tvz10/",
-    logLevel: "warn",
-    plugins: [react()],
-    cacheDir: join(outDir, ".vite-cache"),
-    define: {
-      "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(serviceUrl),
-      "import.meta.env.VITE_CONNECTIVITY_CHECK_URL": JSON.stringify("/generate_204"),
-    },
-    build: {
-      outDir,
-      emptyOutDir: false,
-      sourcemap: false,
-      // The engines are big on purpose; the app's own budget lives in bench/.
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: join(root, "e2e/playback-harness/index.html") },
-    },
+  await buildHarnessPage({
+    page: "e2e/playback-harness/index.html",
+    outDir,
+    env: { VITE_SERVICE_BASE: serviceUrl, VITE_CONNECTIVITY_CHECK_URL: "/generate_204" },
+    // The engines are big on purpose; the app's own budget lives in bench/.
+    chunkSizeWarningLimit: 4000,
   });
 }
 

@@ -1,11 +1,14 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { standinInitialPin } from "../../scripts/build-app.ts";
 import { demo } from "../../standin/state/index.ts";
 
 // The steps nearly every whole-app test and browser bench starts with: signing
 // the demo user in, writing a per-profile store before the app reads it, the
-// PIN pad and the remote's Back. One copy, so a change of the login page or of
-// the stores' record shape is mended in one place.
+// PIN pad and the remote's keys. One copy, so a change of the login page, of
+// the routes or of the stores' record shape is mended in one place.
+
+/** Matches the page address of an app route ("/perfis", "/movies/3"): the app lives under "/tvz10". */
+export const at = (path: string) => new RegExp(`/tvz10${path.replace(/\//g, "\\/")}$`);
 
 /** How the sign-in form is worked. */
 export type SignInWay =
@@ -20,11 +23,19 @@ export interface SignInOptions {
   by?: SignInWay;
   login?: string;
   password?: string;
+  /** Runs on the login page, once it is ready, before the form is worked (seed a device-wide key, say). */
+  before?: (page: Page) => Promise<void>;
+  /**
+   * The route the sign-in is awaited on (default the profile chooser, "/perfis"); null: return
+   * once the form is sent. Signed in by remote, the chooser is awaited with its first tile focused.
+   */
+  landsOn?: string | null;
 }
 
-const userField = (page: Page) => page.locator("#login-f-user");
-const passwordField = (page: Page) => page.locator("#login-f-password");
-const submitButton = (page: Page) => page.locator("form button[type=submit]");
+/** The login form's fields and its button. */
+export const userField = (page: Page) => page.locator("#login-f-user");
+export const passwordField = (page: Page) => page.locator("#login-f-password");
+export const submitButton = (page: Page) => page.locator("form button[type=submit]");
 
 /**
  * Signs the demo user (or the one given) in from the login page and waits for
@@ -33,8 +44,10 @@ const submitButton = (page: Page) => page.locator("form button[type=submit]");
  */
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
   const { by = "remote", login = demo.login, password = demo.password } = options;
+  const { landsOn = "/perfis" } = options;
   await page.goto("login");
   await expect(userField(page)).toBeFocused();
+  await options.before?.(page);
   if (by === "remote") {
     await page.keyboard.type(login);
     await page.keyboard.press("ArrowDown");
@@ -49,7 +62,12 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
     if (by === "touch") await submitButton(page).tap();
     else await submitButton(page).click();
   }
-  await expect(page).toHaveURL(/\/tvz10\/perfis$/);
+  if (landsOn === null) return;
+  await expect(page).toHaveURL(at(landsOn));
+  // A remote user waits for the focus before pressing on.
+  if (by === "remote" && landsOn === "/perfis") {
+    await expect(page.locator(".kiv-chooser-tiles button").first()).toBeFocused();
+  }
 }
 
 /** A page of the app's origin on which the app does not run (it would write over a seed). */
@@ -86,6 +104,15 @@ export async function back(page: Page): Promise<void> {
       new KeyboardEvent("keydown", { key: "GoBack", bubbles: true, cancelable: true }),
     );
   });
+}
+
+const isFocused = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement).catch(() => false);
+
+/** Presses `key` until `target` has the focus (a remote user looking at the screen). */
+export async function arrowTo(page: Page, target: Locator, key: string, max = 14): Promise<void> {
+  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press(key);
+  await expect(target).toBeFocused();
 }
 
 /** The Android TV shell's Back button, as the native bridge raises it (the platform fake's emit). */

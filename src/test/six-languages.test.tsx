@@ -38,7 +38,7 @@ const screens: [string, () => ReactNode][] = [
   ["the sign-in page", () => inRouter(<LoginPage />)],
   ["the main menu", () => inRouter(<TopBar />)],
   ["the exit dialog", () => <ExitConfirmDialog onStay={() => {}} />],
-  ["the not-available page", () => inRouter(<NotAvailablePage onContinue={() => {}} />)],
+  ["the not-available page", () => inRouter(<NotAvailablePage />)],
   ["the category sidebar", () => inRouter(<CategorySidebar />)],
   ["the session-invalid dialog", () => inRouter(<SessionInvalidDialog />)],
 ];

@@ -9,7 +9,8 @@ import type { TokenChannel } from "./session-token.ts";
 const tokenChannel: TokenChannel = "x-session";
 
 const maxProfiles = 8;
-const maxNameLength = 40;
+// The app's profile editor stops at the same length; a longer name is refused, not cut.
+const maxNameLength = 30;
 
 function field(req: StandinRequest, name: string): unknown {
   const body = req.body;

@@ -104,6 +104,32 @@ describe("profiles", () => {
     expect(["p1", "p2"]).not.toContain(second.data.id);
   });
 
+  const update = (body: Record<string, unknown>) =>
+    call("PUT", "/api/profiles/p2", "x-session", body);
+
+  it.each([
+    ["create", create],
+    ["update", update],
+  ])("on %s keeps a name of 30 characters, trimmed", async (_op, send) => {
+    const name = "n".repeat(30);
+    const response = await send({ name: `  ${name} `, avatar: "avatar-2" });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ data: { name } });
+  });
+
+  it.each([
+    ["create", create, "n".repeat(31)],
+    ["update", update, "n".repeat(31)],
+    ["create", create, "   "],
+    ["update", update, 7],
+  ])("on %s refuses the name %j with 400 NAME_INVALID", async (_op, send, name) => {
+    const before = structuredClone(standin.state.accountByLogin("demo")?.profiles);
+    const response = await send({ name, avatar: "avatar-2" });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: { code: "NAME_INVALID" } });
+    expect(standin.state.accountByLogin("demo")?.profiles).toEqual(before);
+  });
+
   it.each([
     ["not a name", "<img src=x>"],
     ["too long", "a".repeat(25)],

@@ -8,10 +8,7 @@ vi.mock("../../core/content", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/content")>()),
   ...content,
 }));
-vi.mock("./search-input-mode", () => ({
-  usesTextField: () => false,
-  prefersSystemTextInput: false,
-}));
+vi.mock("./search-input-mode", () => ({ usesTextField: () => false }));
 
 const { parentalStore } = await import("../../core/parental");
 const { SearchScreen } = await import("./search-screen");

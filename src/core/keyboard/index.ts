@@ -18,6 +18,6 @@ export type {
   KeyCommand,
   KeyEventLike,
 } from "./keyboard-keys";
-export { commandOutcome, keyboardInputOf, keyboardLeaveKeys } from "./keyboard-keys";
+export { commandOutcome, keyboardInputOf } from "./keyboard-keys";
 export type { KeyGrid, KeyGridOptions } from "./use-key-grid";
 export { useKeyGrid } from "./use-key-grid";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { backKeys, textEditingBackKey } from "../back";
+import { backKeys, textEditingBackKey } from "../back/keys";
 import { keyboardRows } from "./key-grid";
 import {
   commandOutcome,
@@ -7,13 +7,13 @@ import {
   type KeyCommand,
   type KeyEventLike,
   keyboardInputOf,
-  keyboardLeaveKeys,
 } from "./keyboard-keys";
 
 describe("keyboardInputOf", () => {
-  it("leaves on every Back key of the back handler but the one that deletes", () => {
-    expect(keyboardLeaveKeys).toEqual(backKeys.filter((key) => key !== textEditingBackKey));
-    expect(keyboardInputOf({ key: textEditingBackKey })).toEqual({ kind: "backspace" });
+  it.each(backKeys)("the back handler's %s leaves, unless it is the key that deletes", (key) => {
+    expect(keyboardInputOf({ key })).toEqual(
+      key === textEditingBackKey ? { kind: "backspace" } : { kind: "back" },
+    );
   });
 
   it.each<[string, KeyEventLike, KeyboardInput | null]>([

@@ -1,3 +1,4 @@
+import { backKeys, textEditingBackKey } from "../back/keys";
 import { type KeyLike, navKeyOf } from "../focus";
 import { type KeyCursor, type KeyDirection, type KeyRows, keyAt } from "./key-grid";
 
@@ -35,13 +36,10 @@ const directionOf = {
 } as const satisfies Record<string, KeyDirection>;
 
 /**
- * The Back keys of the back handler apart from Backspace, which on a keyboard
- * deletes, as on any keyboard. Written out rather than taken from the back
- * feature: the tests walk layouts from Node, where that feature's start-up
- * settings cannot load; a unit test keeps the two lists in step.
+ * The Back keys of the back handler apart from the one that edits text, which
+ * on a keyboard deletes, as on any keyboard.
  */
-export const keyboardLeaveKeys: readonly string[] = ["Escape", "BrowserBack", "GoBack"];
-const deleteKey = "Backspace";
+const leaveKeys: readonly string[] = backKeys.filter((key) => key !== textEditingBackKey);
 
 // Letters of any script and digits; a hyphen or a symbol types nothing.
 const typedCharacter = /^[\p{L}\p{N}]$/u;
@@ -59,8 +57,8 @@ export function keyboardInputOf(event: KeyEventLike): KeyboardInput | null {
   if (navKey !== null) return { kind: "arrow", direction: directionOf[navKey] };
   const key = event.key ?? "";
   if (key === " ") return { kind: "spaceBar" };
-  if (key === deleteKey) return { kind: "backspace" };
-  if (keyboardLeaveKeys.includes(key)) return { kind: "back" };
+  if (key === textEditingBackKey) return { kind: "backspace" };
+  if (leaveKeys.includes(key)) return { kind: "back" };
   if (typedCharacter.test(key) && !event.ctrlKey && !event.metaKey && !event.altKey) {
     return { kind: "letter", char: key.toLowerCase() };
   }

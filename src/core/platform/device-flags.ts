@@ -38,6 +38,13 @@ export const isTouchDevice: boolean =
   "ontouchstart" in globalThis ||
   mediaMatches("(pointer: coarse)");
 
+/**
+ * The platform's own text input is preferred to an on-screen keyboard: touch
+ * devices (phones, tablets) bring a keyboard that types faster than any grid
+ * walked with arrows, and so does the native shell's input method.
+ */
+export const prefersSystemTextInput: boolean = isTouchDevice;
+
 /** A mouse-like pointer is the primary input. */
 export const isPointerDevice: boolean = mediaMatches("(pointer: fine)");
 

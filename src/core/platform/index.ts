@@ -5,6 +5,7 @@ export {
   isTouchDevice,
   isTvDevice,
   phoneLayoutStore,
+  prefersSystemTextInput,
   readUserAgent,
   watchPhoneLayout,
 } from "./device-flags";

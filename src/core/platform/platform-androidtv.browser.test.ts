@@ -70,6 +70,7 @@ describe("inside the Android TV shell", () => {
   it("is a television, touch-like (native back button), never phone-sized", () => {
     expect(platform.isTvDevice).toBe(true);
     expect(platform.isTouchDevice).toBe(true);
+    expect(platform.prefersSystemTextInput).toBe(true);
     // The fake screen is the shell's 960×540 at default density.
     expect(screen.width).toBe(960);
     expect(platform.isPhoneSize()).toBe(false);

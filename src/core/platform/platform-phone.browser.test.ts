@@ -12,6 +12,7 @@ beforeAll(async () => {
 it("is a touch phone, not a television, in the phone layout", () => {
   expect(platform.isTvDevice).toBe(false);
   expect(platform.isTouchDevice).toBe(true);
+  expect(platform.prefersSystemTextInput).toBe(true);
   expect(platform.isPointerDevice).toBe(false);
   expect(platform.isPhoneSize()).toBe(true);
   expect(platform.phoneLayoutStore.getState().usePhoneLayout).toBe(true);

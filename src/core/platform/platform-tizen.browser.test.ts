@@ -13,6 +13,7 @@ beforeAll(async () => {
 it("is a television without touch, pointer or native bridge", () => {
   expect(platform.isTvDevice).toBe(true);
   expect(platform.isTouchDevice).toBe(false);
+  expect(platform.prefersSystemTextInput).toBe(false);
   expect(platform.isPointerDevice).toBe(false);
   expect(platform.isNativePlatform()).toBe(false);
   expect(platform.hasNativeHttp()).toBe(false);

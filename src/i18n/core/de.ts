@@ -99,7 +99,6 @@ export const coreDe: CoreDictionary = {
   "live.title": "Live-TV",
   "live.topHint": "Drücke OK zum Ansehen",
   "live.tracks": "Audio und Untertitel",
-  "common.continue": "Weiter",
   "profiles.title": "Wer schaut gerade?",
   "profiles.manage": "Profile verwalten",
   "profiles.done": "Fertig",

@@ -96,7 +96,6 @@ export const coreEn = {
   "live.title": "Live TV",
   "live.topHint": "Press OK to watch",
   "live.tracks": "Audio & subtitles",
-  "common.continue": "Continue",
   "profiles.title": "Who’s watching?",
   "profiles.manage": "Manage profiles",
   "profiles.done": "Done",

@@ -98,7 +98,6 @@ export const coreEs419: CoreDictionary = {
   "live.title": "TV en vivo",
   "live.topHint": "Presiona OK para ver",
   "live.tracks": "Audio y subtítulos",
-  "common.continue": "Continuar",
   "profiles.title": "¿Quién está viendo?",
   "profiles.manage": "Administrar perfiles",
   "profiles.done": "Listo",

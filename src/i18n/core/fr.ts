@@ -99,7 +99,6 @@ export const coreFr: CoreDictionary = {
   "live.title": "TV en direct",
   "live.topHint": "Appuyez sur OK pour regarder",
   "live.tracks": "Audio et sous-titres",
-  "common.continue": "Continuer",
   "profiles.title": "Qui regarde ?",
   "profiles.manage": "Gérer les profils",
   "profiles.done": "Terminé",

@@ -98,7 +98,6 @@ export const coreIt: CoreDictionary = {
   "live.title": "TV in diretta",
   "live.topHint": "Premi OK per guardare",
   "live.tracks": "Audio e sottotitoli",
-  "common.continue": "Continua",
   "profiles.title": "Chi sta guardando?",
   "profiles.manage": "Gestisci profili",
   "profiles.done": "Fine",

@@ -98,7 +98,6 @@ export const corePtBr: CoreDictionary = {
   "live.title": "TV ao Vivo",
   "live.topHint": "Aperte OK para assistir",
   "live.tracks": "Áudio e legendas",
-  "common.continue": "Continuar",
   "profiles.title": "Quem está assistindo?",
   "profiles.manage": "Gerenciar perfis",
   "profiles.done": "Concluído",
