@@ -105,7 +105,7 @@ test.describe("as a TV, with the remote only", () => {
 
     // Signed in: the index sends an account with profiles to the chooser, its first tile focused.
     await expect(page).toHaveURL(/\/tvz10\/perfis$/);
-    const chooserTitle = page.getByRole("heading", { name: "Who's watching?" });
+    const chooserTitle = page.getByRole("heading", { name: "Who’s watching?" });
     await expect(chooserTitle).toBeVisible();
     const principal = page.getByRole("button", { name: "Principal" });
     await expect(principal).toBeFocused();

@@ -1,33 +1,26 @@
-import { coreDe } from "./core/de";
 import { coreEn } from "./core/en";
-import { coreEs419 } from "./core/es-419";
-import { coreFr } from "./core/fr";
-import { coreIt } from "./core/it";
-import { corePtBr } from "./core/pt-br";
-import { extraDe } from "./extra/de";
 import { extraEn } from "./extra/en";
-import { extraEs } from "./extra/es-419";
-import { extraFr } from "./extra/fr";
-import { extraIt } from "./extra/it";
-import { extraPt } from "./extra/pt-br";
-import type { DictionarySet } from "./types";
+import type { LanguageBundle } from "./types";
 
-/** Dictionary set 1, by interface language code. */
-export const coreTranslations: DictionarySet = {
-  en: coreEn,
-  "pt-BR": corePtBr,
-  "es-419": coreEs419,
-  fr: coreFr,
-  de: coreDe,
-  it: coreIt,
+/**
+ * English is the fallback of every lookup, so it ships in the first load; each
+ * other language is a chunk of its own, fetched when it becomes the interface
+ * language. With every text of both sets the six languages together would
+ * weigh more than the rest of the start-up code.
+ */
+export const englishBundle: LanguageBundle = { core: coreEn, extra: extraEn };
+
+const loaders: Readonly<Record<string, () => Promise<LanguageBundle>>> = {
+  en: () => Promise.resolve(englishBundle),
+  "pt-BR": () => import("./bundles/pt-br").then((module) => module.bundle),
+  "es-419": () => import("./bundles/es-419").then((module) => module.bundle),
+  fr: () => import("./bundles/fr").then((module) => module.bundle),
+  de: () => import("./bundles/de").then((module) => module.bundle),
+  it: () => import("./bundles/it").then((module) => module.bundle),
 };
 
-/** Dictionary set 2, by interface language code; its texts win over set 1's. */
-export const extraTranslations: DictionarySet = {
-  en: extraEn,
-  "pt-BR": extraPt,
-  "es-419": extraEs,
-  fr: extraFr,
-  de: extraDe,
-  it: extraIt,
-};
+/** Both sets of one language; nothing for a code we have no dictionaries of. */
+export function loadLanguageBundle(code: string): Promise<LanguageBundle | undefined> {
+  const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined;
+  return load ? load() : Promise.resolve(undefined);
+}

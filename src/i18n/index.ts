@@ -1,2 +1,9 @@
-export { coreTranslations, extraTranslations } from "./dictionary-sets";
-export type { Dictionary, DictionarySet } from "./types";
+export { englishBundle, loadLanguageBundle } from "./dictionary-sets";
+export type {
+  CoreKey,
+  Dictionary,
+  DictionarySet,
+  ExtraKey,
+  LanguageBundle,
+  TranslationKey,
+} from "./types";

@@ -1,7 +1,8 @@
 import { Film, Flame, Layers, Tv } from "lucide-react";
 import type { ReactNode } from "react";
 import type { AdultSelection, AdultSummary } from "../../core/content";
-import { adultFilterKeyPrefix, allSelection } from "./adult-rules";
+import type { Translator } from "../../core/i18n";
+import { adultFilterLabel, allSelection } from "./adult-rules";
 
 /** One entry of the overview: the same list feeds the side list and the phone menu. */
 export interface AdultEntry {
@@ -14,10 +15,7 @@ export interface AdultEntry {
 }
 
 /** The all entry, one per adult category, one per filter, in the summary's order. */
-export function adultEntries(
-  summary: AdultSummary | null,
-  t: (key: string) => string,
-): AdultEntry[] {
+export function adultEntries(summary: AdultSummary | null, t: Translator): AdultEntry[] {
   const entries: AdultEntry[] = [
     {
       key: "all",
@@ -43,7 +41,7 @@ export function adultEntries(
       key: `filter:${filter.id}`,
       selection: { type: "filter", id: filter.id },
       icon: <Flame size={18} />,
-      label: t(`${adultFilterKeyPrefix}${filter.id}`),
+      label: adultFilterLabel(filter.id, t),
       count: filter.count,
       group: "filters",
     });

@@ -5,6 +5,7 @@ import type {
   CatalogList,
   OpenTarget,
 } from "../../core/content";
+import { isTranslationKey, type Translator } from "../../core/i18n";
 
 /** The `limit` of every items request. */
 export const adultPageSize = 40;
@@ -17,6 +18,12 @@ export const adultBadgeText = "18+";
 
 /** Names of the filters are the texts of this prefix and the filter's id ("adult.f.mature"). */
 export const adultFilterKeyPrefix = "adult.f.";
+
+/** A filter's name: its text when we have one, else the service's id as it is. */
+export function adultFilterLabel(id: string, t: Translator): string {
+  const key = `${adultFilterKeyPrefix}${id}`;
+  return isTranslationKey(key) ? t(key) : id;
+}
 
 /** The start selection: every adult title. */
 export const allSelection: AdultSelection = { type: "all" };
@@ -67,10 +74,10 @@ export function adultHasMore(page: CatalogList | null): boolean {
 export function adultSelectionTitle(
   selection: AdultSelection,
   summary: AdultSummary | null,
-  t: (key: string) => string,
+  t: Translator,
 ): string {
   if (selection.type === "all") return t("adult.all");
-  if (selection.type === "filter") return t(`${adultFilterKeyPrefix}${selection.id}`);
+  if (selection.type === "filter") return adultFilterLabel(selection.id, t);
   const found = summary?.cats.find((c) => c.kind === selection.kind && c.id === selection.id);
   return found?.name ?? "";
 }

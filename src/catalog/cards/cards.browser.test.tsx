@@ -96,7 +96,7 @@ describe("InfiniteGrid by remote", () => {
   it("a failed page offers a retry by remote, and the next page follows it", async () => {
     render(<PagedGrid pages={2} failAt={1} />);
     const retry = await screen.findByRole("button", { name: "Try again" });
-    expect(screen.getByText("We couldn't load more titles.")).toBeInTheDocument();
+    expect(screen.getByText("We couldn’t load more titles.")).toBeInTheDocument();
     expect(document.querySelector("[data-nav-more]")).not.toBeNull();
     for (let i = 0; i < 8; i++) await press("ArrowDown");
     expect(document.activeElement).toBe(retry);

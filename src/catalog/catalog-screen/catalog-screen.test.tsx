@@ -40,7 +40,7 @@ describe("the movies catalogue", () => {
         <MoviesScreen />
       </MemoryRouter>,
     );
-    expect(await screen.findByText("We couldn't load the movies.")).toBeInTheDocument();
+    expect(await screen.findByText("We couldn’t load the movies.")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(content.fetchCatalogBrowse).toHaveBeenCalledTimes(2));
     expect((await screen.findAllByText("Heat")).length).toBeGreaterThan(0);

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { KidsPayload, KidsRowPage } from "../../core/content";
-import { languageStore } from "../../core/i18n";
+import { languageStore, loadEveryLanguage } from "../../core/i18n";
 import { kidsAllowListStore } from "../../core/live-index";
 import { KidsHomeScreen } from "./kids-home-screen";
 import { kidsPayloadCache } from "./kids-rules";
+
+// A language switch waits for its texts; here they are in from the start.
+await loadEveryLanguage();
 
 const calls = vi.hoisted(() => ({
   fetchKidsHome: vi.fn(),

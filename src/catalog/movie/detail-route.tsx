@@ -3,7 +3,7 @@ import { useParams } from "react-router";
 import { useStore } from "zustand";
 import type { CatalogKind, DetailsReply } from "../../core/content";
 import { useSpatialNavigation } from "../../core/focus";
-import { languageStore, useTranslator } from "../../core/i18n";
+import { languageStore, type TranslationKey, useTranslator } from "../../core/i18n";
 import { DetailGate } from "./detail-gate";
 import { routeTitleId } from "./title-details-state";
 import { useTitleDetails } from "./use-title-details";
@@ -11,7 +11,7 @@ import { useTitleDetails } from "./use-title-details";
 export interface DetailRouteProps {
   kind: CatalogKind;
   /** The kind's load-error text key. */
-  errorKey: string;
+  errorKey: TranslationKey;
   /** The page of a loaded title; remounted for each id and language. */
   children: (id: number, reply: DetailsReply) => ReactNode;
 }

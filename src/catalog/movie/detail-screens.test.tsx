@@ -55,8 +55,8 @@ afterEach(() => {
 });
 
 describe.each([
-  ["movie", "/movies", "We couldn't load this movie."],
-  ["series", "/series", "We couldn't load this series."],
+  ["movie", "/movies", "We couldn’t load this movie."],
+  ["series", "/series", "We couldn’t load this series."],
 ])("the %s page", (_kind, base, loadError) => {
   it.each(["0", "abc", "-4"])(
     "with the id %s shows the error view and a way back, asking nothing",

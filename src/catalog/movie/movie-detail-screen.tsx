@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from "react-router";
 import { useStore } from "zustand";
 import type { CatalogItem, DetailsReply } from "../../core/content";
 import { continueWatchingStore, resumePosition } from "../../core/continue-watching";
-import { useTranslator } from "../../core/i18n";
+import { type TranslationKey, useTranslator } from "../../core/i18n";
 import { isKidsMode, useKidsMode } from "../../core/live-index";
 import { playerStore } from "../../core/player";
 import { sessionStore } from "../../core/session";
@@ -163,7 +163,7 @@ export function SimilarTitles({
 
 function MovieFields({ facts }: { facts: MovieFacts }) {
   const t = useTranslator();
-  const rows: [string, string, boolean?][] = [
+  const rows: [TranslationKey, string, boolean?][] = [
     ["detail.plot", facts.plot, true],
     ["detail.originalTitle", facts.originalTitle !== facts.title ? facts.originalTitle : ""],
     ["detail.genres", facts.genres.join(", ")],

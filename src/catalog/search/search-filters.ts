@@ -1,4 +1,5 @@
 import type { CatalogItem, LiveStreamRecord, SearchReply } from "../../core/content";
+import type { TranslationKey } from "../../core/i18n";
 
 export type SearchFilterKey = "all" | "live" | "movie" | "series";
 export type SearchKind = "live" | "movie" | "series";
@@ -10,14 +11,14 @@ export const searchDelayMs = 250;
 /** Shorter queries send nothing. */
 export const searchMinLength = 2;
 
-export const searchFilters: readonly { key: SearchFilterKey; label: string }[] = [
+export const searchFilters: readonly { key: SearchFilterKey; label: TranslationKey }[] = [
   { key: "all", label: "search.filterAll" },
   { key: "live", label: "search.filterLive" },
   { key: "movie", label: "search.filterMovies" },
   { key: "series", label: "search.filterSeries" },
 ];
 
-export const searchSectionTitles: Readonly<Record<SearchKind, string>> = {
+export const searchSectionTitles: Readonly<Record<SearchKind, TranslationKey>> = {
   live: "search.sectionLive",
   movie: "search.sectionMovies",
   series: "search.filterSeries",

@@ -6,10 +6,10 @@ import {
   type HomeCard,
   type HomePayload,
 } from "../../core/content";
-import { languageStore } from "../../core/i18n";
+import { languageStore, type TranslationKey } from "../../core/i18n";
 
 export interface SuggestionList {
-  title: string;
+  title: TranslationKey;
   items: CatalogItem[];
 }
 
@@ -21,14 +21,15 @@ function itemsOf(cards: readonly HomeCard[] | undefined): CatalogItem[] {
 
 /** The three suggestion lists of a home payload, without the empty ones. */
 export function suggestionLists(payload: HomePayload): SuggestionList[] {
-  return [
+  const lists: SuggestionList[] = [
     {
-      title: "search.suggestRecommended",
+      title: "search.recommended",
       items: itemsOf(payload.recommended).slice(0, recommendedLimit),
     },
     { title: "search.suggestTrending", items: itemsOf(payload.trending) },
-    { title: "search.suggestSeries", items: itemsOf(payload.mustSeries) },
-  ].filter((list) => list.items.length > 0);
+    { title: "search.mustSeeSeries", items: itemsOf(payload.mustSeries) },
+  ];
+  return lists.filter((list) => list.items.length > 0);
 }
 
 /**

@@ -67,7 +67,7 @@ describe("the streaming page", () => {
     content.fetchCategories.mockRejectedValueOnce(new Error("down"));
     content.fetchCategories.mockResolvedValue(categories);
     open({ serviceName: "Netflix", keywords: ["netflix"], color: "#E50914" });
-    expect(await screen.findByText("We couldn't load this service's titles.")).toBeInTheDocument();
+    expect(await screen.findByText("We couldn’t load this service’s titles.")).toBeInTheDocument();
     const before = content.fetchCategories.mock.calls.length;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(content.fetchCategories.mock.calls.length).toBeGreaterThan(before));

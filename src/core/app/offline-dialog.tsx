@@ -27,8 +27,8 @@ export function OfflineDialog() {
   return (
     <AlertDialog
       titleId="kiv-offline-title"
-      title={t("offline.title")}
-      message={t("offline.text")}
+      title={t("conn.offline.title")}
+      message={t("conn.offline.text")}
       backdrop="rgba(0,0,0,0.95)"
       initialFocus={retryRef}
     >
@@ -39,7 +39,7 @@ export function OfflineDialog() {
         onClick={() => setOffline(browserOffline())}
       >
         <RotateCw size={16} aria-hidden="true" />
-        {t("offline.retry")}
+        {t("conn.retry")}
       </button>
     </AlertDialog>
   );

@@ -1,18 +1,19 @@
 import { focusableSelector } from "../focus";
+import type { TranslationKey } from "../i18n";
 
 /** Sections whose sidebar lists catalogue filters (search, recent, favourites). */
 export const catalogSections: readonly string[] = ["movies", "series"];
 
 /** The sidebar's title key by section; any other section shows the live categories title. */
-export const sectionTitleKeys: Readonly<Record<string, string>> = {
+export const sectionTitleKeys: Readonly<Record<string, TranslationKey>> = {
   movies: "menu.movies",
   series: "menu.series",
   adult: "browse.adultCategories",
 };
 
-export const liveCategoriesTitleKey = "browse.liveCategories";
+export const liveCategoriesTitleKey: TranslationKey = "browse.liveCategories";
 
-export function sectionTitleKey(section: string): string {
+export function sectionTitleKey(section: string): TranslationKey {
   return Object.hasOwn(sectionTitleKeys, section)
     ? sectionTitleKeys[section]
     : liveCategoriesTitleKey;

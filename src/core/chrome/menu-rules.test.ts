@@ -10,19 +10,19 @@ describe("filterMenu", () => {
   it.each([
     {
       conditions: { hideAdult: false, hasAdult: true, hasProfile: true },
-      expected: ["home", "live", "movies", "series", "search", "adult", "settings", "profile"],
+      expected: ["home", "live", "movies", "series", "search", "adult", "options", "profile"],
     },
     {
       conditions: { hideAdult: true, hasAdult: true, hasProfile: true },
-      expected: ["home", "live", "movies", "series", "search", "settings", "profile"],
+      expected: ["home", "live", "movies", "series", "search", "options", "profile"],
     },
     {
       conditions: { hideAdult: false, hasAdult: false, hasProfile: true },
-      expected: ["home", "live", "movies", "series", "search", "settings", "profile"],
+      expected: ["home", "live", "movies", "series", "search", "options", "profile"],
     },
     {
       conditions: { hideAdult: false, hasAdult: true, hasProfile: false },
-      expected: ["home", "live", "movies", "series", "search", "adult", "settings"],
+      expected: ["home", "live", "movies", "series", "search", "adult", "options"],
     },
   ])("$conditions", ({ conditions, expected }) => {
     expect(keys(conditions)).toEqual(expected);

@@ -10,6 +10,7 @@ import {
   Tv,
 } from "lucide-react";
 import type { ComponentType } from "react";
+import type { TranslationKey } from "../i18n";
 import { MenuAvatarIcon } from "./menu-avatar";
 
 /** A glyph that takes its size in px. */
@@ -18,7 +19,7 @@ export type MenuGlyph = ComponentType<{ size?: number } & Pick<LucideProps, "ari
 /** One entry of the main menu. */
 export interface MenuItem {
   /** Translation key of the label. */
-  key: string;
+  key: TranslationKey;
   icon: MenuGlyph;
   /** Route path the entry opens. */
   to: string;
@@ -45,7 +46,7 @@ export const menuRoutes = {
 } as const;
 
 /** The bottom bar's short label of the Live entry. */
-export const liveShortLabelKey = "menu.liveShort";
+export const liveShortLabelKey: TranslationKey = "menu.liveShort";
 
 const fullTable: readonly MenuItem[] = [
   { key: "menu.home", icon: House, to: menuRoutes.home, iconOnly: true },
@@ -56,7 +57,7 @@ const fullTable: readonly MenuItem[] = [
   { key: "menu.series", icon: Clapperboard, to: menuRoutes.series },
   { key: "menu.search", icon: Search, to: menuRoutes.search, iconOnly: true },
   { key: "menu.adult", icon: Flame, to: menuRoutes.adult, iconOnly: true, adult: true },
-  { key: "menu.settings", icon: Settings, to: menuRoutes.settings, iconOnly: true },
+  { key: "menu.options", icon: Settings, to: menuRoutes.settings, iconOnly: true },
   {
     key: "menu.profile",
     icon: MenuAvatarIcon,

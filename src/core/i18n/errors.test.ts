@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createError, errorText } from "./errors";
 import { languageStore } from "./language-store";
-import { translate } from "./translate";
+import { loadEveryLanguage, translate } from "./translate";
+
+// The table below reads the German texts while the tests are collected.
+await loadEveryLanguage();
 
 afterEach(() => {
   languageStore.setState(languageStore.getInitialState(), true);

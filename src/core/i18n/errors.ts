@@ -1,5 +1,5 @@
 import { languageStore } from "./language-store";
-import { translate } from "./translate";
+import { translateAnyKey } from "./translate";
 
 /** The failure of a service request: its message, HTTP status and service error code. */
 export interface ServiceError extends Error {
@@ -9,6 +9,19 @@ export interface ServiceError extends Error {
 
 /** Every error code the service sends about the user's panel list starts with this. */
 export const listErrorPrefix = "LIST_";
+
+/** The list-error codes the service sends; each has a "listError.<code>" text in every language. */
+export const listErrorCodes = [
+  "LIST_DNS_NOT_FOUND",
+  "LIST_TIMEOUT",
+  "LIST_UNREACHABLE",
+  "LIST_NOT_FOUND",
+  "LIST_SERVER_ERROR",
+  "LIST_INVALID_RESPONSE",
+  "LIST_AUTH_FAILED",
+  "LIST_EXPIRED",
+  "LIST_DISABLED",
+] as const;
 
 export function createError(
   message: string,
@@ -28,7 +41,7 @@ export function errorText(error: unknown): string {
     const code =
       typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
     if (typeof code === "string" && code.startsWith(listErrorPrefix)) {
-      return translate(languageStore.getState().lang, `listError.${code}`);
+      return translateAnyKey(languageStore.getState().lang, `listError.${code}`);
     }
     if (error instanceof Error) return error.message;
     return String(error);

@@ -4,6 +4,7 @@ async function freshModules(languages: string[]) {
   vi.spyOn(window.navigator, "languages", "get").mockReturnValue(languages);
   vi.resetModules();
   const i18n = await import("./index");
+  await i18n.loadEveryLanguage();
   const storage = await import("../storage");
   return { ...i18n, storage };
 }

@@ -1,5 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { buildLanguageStrings, lookupText, type TranslateValues, translate } from "./translate";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { TranslationKey } from "../../i18n";
+import {
+  buildLanguageStrings,
+  loadEveryLanguage,
+  lookupText,
+  type TranslateValues,
+  translate,
+} from "./translate";
 
 const core = {
   en: {
@@ -66,6 +73,8 @@ describe("named values", () => {
 });
 
 describe("the app's own dictionaries", () => {
+  beforeAll(loadEveryLanguage);
+
   it.each([
     ["es-419", "menu.home", "Inicio"],
     ["es-419", "menu.live", "TV en vivo"],
@@ -73,6 +82,6 @@ describe("the app's own dictionaries", () => {
     ["xx", "menu.live", "Live TV"],
     ["fr", "no.suchKey", "no.suchKey"],
   ])("%s %s", (lang, key, text) => {
-    expect(translate(lang, key)).toEqual(text);
+    expect(translate(lang, key as TranslationKey)).toEqual(text);
   });
 });

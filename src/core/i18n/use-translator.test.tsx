@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, beforeAll, expect, it } from "vitest";
+import type { TranslationKey } from "../../i18n";
 import { languageStore } from "./language-store";
+import { loadEveryLanguage } from "./translate";
 import { useTranslator } from "./use-translator";
 
 const hostile = '<img src=x onerror="alert(1)">';
@@ -9,10 +11,12 @@ function Label() {
   const t = useTranslator();
   return (
     <p data-testid="label">
-      {t("menu.home")} {t("x.{q}", { q: hostile })}
+      {t("menu.home")} {t("x.{q}" as TranslationKey, { q: hostile })}
     </p>
   );
 }
+
+beforeAll(loadEveryLanguage);
 
 afterEach(() => {
   languageStore.setState(languageStore.getInitialState(), true);

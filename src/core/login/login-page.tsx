@@ -3,7 +3,7 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from "react"
 import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import { moveFocus, navKeyOf, scrollBehavior, useSpatialNavigation } from "../focus";
-import { useTranslator } from "../i18n";
+import { type TranslationKey, useTranslator } from "../i18n";
 import { Logo } from "../layout";
 import { isPointerDevice, isTouchDevice, isTvDevice } from "../platform";
 import { sessionStore } from "../session";
@@ -54,7 +54,7 @@ export function LoginPage() {
   const [user, setUser] = useState("");
   const [password, setPassword] = useState("");
   const [passwordShown, setPasswordShown] = useState(false);
-  const [messageKey, setMessageKey] = useState<string | null>(null);
+  const [messageKey, setMessageKey] = useState<TranslationKey | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const pageRef = useRef<HTMLDivElement>(null);
   const revealRef = useRef<HTMLButtonElement>(null);

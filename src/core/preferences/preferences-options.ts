@@ -1,8 +1,10 @@
+import type { TranslationKey } from "../../i18n";
+
 /** A start screen that the settings offer: its route, label key and menu icon name. */
 export interface StartupDestination {
   readonly route: string;
   /** Translation key of the label. */
-  readonly key: string;
+  readonly key: TranslationKey;
   /** Name of the icon (lucide) that the app menu shows for the same screen. */
   readonly icon: string;
 }

@@ -8,7 +8,7 @@ import "../storage";
 import "../theme";
 import "../preferences";
 import { resolveServiceBase } from "../service";
-import "../i18n";
+import { whenLanguageReady } from "../i18n";
 // The session store adds the per-profile storage switch as its first subscriber.
 import "../session";
 import "../parental";
@@ -24,7 +24,9 @@ import { getAppPlugin } from "../platform";
 import "../favorites";
 import "../log";
 import "../../playback/stats";
-import { installPressTracker } from "../../playback/live/items";
+// The press tracker is a feature of its own so that start-up does not pull the live list
+// items, their sheets and styles into the first load.
+import { installPressTracker } from "../../playback/live/press";
 import { startContinueWatchingSync } from "../continue-watching";
 import { runEntryStatements } from "./entry-statements";
 
@@ -39,4 +41,5 @@ getAppPlugin();
 // The press tracker's capture listeners go in before the back-key remap's.
 installPressTracker();
 startContinueWatchingSync();
-runEntryStatements();
+// The first render waits for the active language's texts (English is always in).
+void whenLanguageReady().then(runEntryStatements);

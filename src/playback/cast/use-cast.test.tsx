@@ -57,7 +57,8 @@ async function loadPage(): Promise<Page> {
     usePauseWhileCasting: (await import("./use-pause-while-casting")).usePauseWhileCasting,
     CastButton: (await import("./cast-button")).CastButton,
   };
-  const { languageStore } = await import("../../core/i18n");
+  const { languageStore, loadEveryLanguage } = await import("../../core/i18n");
+  await loadEveryLanguage();
   const video: FakeVideo = { pause: vi.fn(), play: vi.fn(() => Promise.resolve()) };
   const ref = { current: video as unknown as HTMLMediaElement };
   return {

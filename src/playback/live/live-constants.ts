@@ -12,7 +12,7 @@ export const liveListMaxDrawn = isTvDevice ? 80 : 160;
 
 export const watchTimeFlushMs = 15000;
 /** Hold of the remote's OK that opens a row's action sheet: the list items' own threshold. */
-export { longPressMs } from "./items";
+export { longPressMs } from "./press";
 /** Hold of "0" in the menu that asks for the PIN revealing hidden items. */
 export const zeroKeyHoldMs = 3000;
 export const swipeThresholdPx = 60;

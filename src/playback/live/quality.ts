@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../core/i18n";
 import type { LiveFormat } from "../../core/preferences";
 import { sortVariantsByQuality } from "../variants";
 import { isVisibleNow } from "./live-lists";
@@ -7,7 +8,7 @@ import type { Channel, Group, LiveSets, LiveVisit } from "./live-types";
 export const pillFormats: readonly LiveFormat[] = ["m3u8", "ts"];
 export const chipFormats: readonly LiveFormat[] = ["ts", "m3u8"];
 
-export const formatNameKeys: Readonly<Record<LiveFormat, string>> = {
+export const formatNameKeys: Readonly<Record<LiveFormat, TranslationKey>> = {
   m3u8: "live.formatHls",
   ts: "live.formatTs",
 };

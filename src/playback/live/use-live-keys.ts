@@ -7,7 +7,6 @@ import {
   diagnosticsPanelSelector,
   retryButtonAttribute,
 } from "./dom-targets";
-import { isEnterKey } from "./items";
 import { longPressMs, zeroKeyHoldMs } from "./live-constants";
 import {
   decideKeyDown,
@@ -17,6 +16,7 @@ import {
   zeroKey,
 } from "./live-keys";
 import type { LivePanel } from "./live-types";
+import { isEnterKey } from "./press";
 import { landListSteps } from "./windowed-list";
 
 /** What the key listeners read at the moment a key arrives. */

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../core/i18n";
 import type { PlayerLogEntry } from "../log";
 
 /** One row of the panel: a label ("nerds.*" labels are translation keys) and its value. */
@@ -71,10 +72,20 @@ export function collectDiagnostics(env: DiagnosticsEnv = currentEnv()): Diagnost
   ];
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
+
+// The rows whose label is a translation key; every other label is a technical name shown as it is.
+const translatedLabels: ReadonlySet<string> = new Set<TranslationKey>([
+  "nerds.connection",
+  "nerds.origin",
+]);
+
+function isTranslatedLabel(label: string): label is TranslationKey {
+  return translatedLabels.has(label);
+}
 
 export function rowLabel(label: string, t: Translate): string {
-  return label.startsWith("nerds.") ? t(label) : label;
+  return isTranslatedLabel(label) ? t(label) : label;
 }
 
 export function rowValue(value: string | boolean, t: Translate): string {

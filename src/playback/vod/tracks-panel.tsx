@@ -1,5 +1,5 @@
 import { Check } from "lucide-react";
-import { useTranslator } from "../../core/i18n";
+import { type TranslationKey, useTranslator } from "../../core/i18n";
 import { type MediaTracks, type TrackInfo, trackLabel } from "../tracks";
 
 export interface TracksPanelProps {
@@ -29,7 +29,7 @@ function TrackButton({
 export function TracksPanel({ tracks }: TracksPanelProps) {
   const t = useTranslator();
   // A track without a name or language is named by its kind and position.
-  const label = (track: TrackInfo, position: number, word: string) =>
+  const label = (track: TrackInfo, position: number, word: TranslationKey) =>
     trackLabel(track) || `${t(word)} ${position + 1}`;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: stops clicks from reaching the backdrop

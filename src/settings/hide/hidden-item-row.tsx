@@ -26,7 +26,9 @@ export function HiddenItemRow({ hidden, label, adult, onToggle }: HiddenItemRowP
       </span>
       <span className="kiv-hide-row-label">{label}</span>
       {adult ? <span className="kiv-hide-row-adult">{adultBadgeText}</span> : null}
-      <span className="kiv-hide-row-state">{hidden ? t("hide.hidden") : t("hide.visible")}</span>
+      <span className="kiv-hide-row-state">
+        {hidden ? t("hide.hidden") : t("hide.visibleLabel")}
+      </span>
     </button>
   );
 }

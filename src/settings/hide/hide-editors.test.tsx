@@ -182,7 +182,7 @@ describe("a live list that failed to load", () => {
   ])("the %s sheet says so instead of an empty picker, and asks again", (_name, sheet) => {
     const onRetry = vi.fn();
     render(sheet(onRetry));
-    expect(screen.getByRole("alert")).toHaveTextContent("The list couldn't be loaded.");
+    expect(screen.getByRole("alert")).toHaveTextContent("The list couldn’t be loaded.");
     expect(screen.queryByText("Notícias")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(onRetry).toHaveBeenCalledTimes(1);

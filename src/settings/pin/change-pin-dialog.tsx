@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { useTranslator } from "../../core/i18n";
+import { type TranslationKey, useTranslator } from "../../core/i18n";
 import { isParentalUnreachable, parentalStore } from "../../core/parental";
 import { isFourDigitPin, pinLength } from "./pin-entry";
 import { pinFailureText } from "./pin-failure";
@@ -13,7 +13,7 @@ export interface ChangePinDialogProps {
 
 type Stage = "current" | "new" | "confirm";
 
-const stageTexts: Record<Stage, readonly [string, string]> = {
+const stageTexts: Record<Stage, readonly [TranslationKey, TranslationKey]> = {
   current: ["password.current", "password.currentHint"],
   new: ["password.new", "password.newHint"],
   confirm: ["password.confirm", "password.confirmHint"],

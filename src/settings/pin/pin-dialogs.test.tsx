@@ -174,7 +174,7 @@ describe("VerifyPinDialog", () => {
   it.each([
     [createError("Serviço indisponível", 500), "Serviço indisponível"],
     [createError("x", 401), "Wrong PIN"],
-    [new Error(""), "That didn't work. Try again."],
+    [new Error(""), "That didn’t work. Try again."],
   ])("a raised failure shows %s", async (failure, text) => {
     parentalStore.setState({ verifyPin: vi.fn(async () => Promise.reject(failure)) });
     render(<VerifyPinDialog onSuccess={() => {}} onClose={() => {}} />);
@@ -211,7 +211,7 @@ describe("ChangePinDialog", () => {
     expect(screen.getByRole("heading").textContent).toBe("Confirm the new PIN");
     keys("3", "3", "3", "3");
     await flush(90);
-    expect(errorLine()).toBe("The PINs don't match");
+    expect(errorLine()).toBe("The PINs don’t match");
     expect(screen.getByRole("heading").textContent).toBe("New PIN");
     keys("4", "4", "4", "4");
     await flush(90);
@@ -225,7 +225,7 @@ describe("ChangePinDialog", () => {
   it.each([
     [
       createError(parentalUnreachable, null, parentalUnreachable),
-      "Can't reach the service. Try again.",
+      "Can’t reach the service. Try again.",
     ],
     [createError("Falha", 500), "Falha"],
   ])("a failed change shows its text and stays on confirm (%#)", async (failure, text) => {
@@ -265,7 +265,7 @@ describe("PinCheckDialog", () => {
 
 describe("PinCheckDialog answers", () => {
   it.each([
-    [Object.assign(new Error(""), { status: 500 }), "That didn't work. Try again."],
+    [Object.assign(new Error(""), { status: 500 }), "That didn’t work. Try again."],
     [Object.assign(new Error(""), { status: 401 }), "Wrong PIN"],
     [Object.assign(new Error("Refused"), { code: "PIN_WRONG" }), "Wrong PIN"],
     [new Error("Serviço fora"), "Serviço fora"],
@@ -316,7 +316,7 @@ describe("SetPinDialog", () => {
     expect(screen.getByRole("heading").textContent).toBe("Confirm the new PIN");
     keys("1", "2", "3", "5");
     await flush(90);
-    expect(errorLine()).toBe("The PINs don't match");
+    expect(errorLine()).toBe("The PINs don’t match");
     expect(screen.getByRole("heading").textContent).toBe("New PIN");
     keys("5", "6", "7", "8");
     await flush(90);

@@ -1,6 +1,7 @@
+import type { TranslationKey } from "../../core/i18n";
 import { isParentalUnreachable } from "../../core/parental";
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /** The service's code for a refused PIN (its status is 401). */
 export const wrongPinCode = "PIN_WRONG";

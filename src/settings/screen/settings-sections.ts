@@ -1,3 +1,5 @@
+import type { TranslationKey } from "../../core/i18n";
+
 /** The sections of the settings screen, in menu order. */
 export const settingsSections = [
   "general",
@@ -18,7 +20,7 @@ export function presentSections(hasProfile: boolean): SettingsSection[] {
 }
 
 /** The translation key of a section's label. */
-export function sectionLabelKey(section: SettingsSection): string {
+export function sectionLabelKey(section: SettingsSection): TranslationKey {
   return `settings.section.${section}`;
 }
 

@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { useStore } from "zustand";
 import type { StoreApi } from "zustand/vanilla";
 import { canTakeInitialFocus } from "../../core/focus";
-import { useTranslator } from "../../core/i18n";
+import { type TranslationKey, useTranslator } from "../../core/i18n";
 import { tutorialEnabled } from "../../core/tutorial";
 import { SectionIcon } from "./section-icon";
 import { disconnect, reloadAfterRefresh, replayTutorial } from "./settings-actions";
@@ -105,7 +105,7 @@ export function SettingsSidebar({ store, sections }: SettingsSidebarProps) {
 }
 
 /** The refresh entry's label by the refresh's state. */
-export function refreshLabelKey(state: SettingsState["refresh"]): string {
+export function refreshLabelKey(state: SettingsState["refresh"]): TranslationKey {
   if (state === "running") return "general.refreshing";
   if (state === "failed") return "general.refreshFailed";
   return "general.refresh";

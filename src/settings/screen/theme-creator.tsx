@@ -1,9 +1,15 @@
 import { Check, Eye } from "lucide-react";
 import { useStore } from "zustand";
 import type { StoreApi } from "zustand/vanilla";
-import { useTranslator } from "../../core/i18n";
+import { type TranslationKey, useTranslator } from "../../core/i18n";
 import { isCssHexColor, themeStore } from "../../core/theme";
 import type { SettingsState, ThemeCreatorState } from "./settings-store";
+
+/** The label of each look a custom theme can take. */
+const styleLabelKeys: Readonly<Record<"glass" | "solid", TranslationKey>> = {
+  glass: "general.styleGlass",
+  solid: "general.styleSolid",
+};
 
 /** The fixed start of every custom theme's id. */
 export const customThemeIdPrefix = "custom-";
@@ -41,7 +47,7 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
     <section className="kiv-set-card kiv-creator">
       <h3 className="kiv-set-card-title">{t("general.newTheme")}</h3>
       <label className="kiv-creator-field">
-        <span>{t("general.themeName")}</span>
+        <span>{t("general.name")}</span>
         <input
           className="kiv-creator-name"
           value={creator.name}
@@ -51,9 +57,9 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
         />
       </label>
       {colour("primary", t("general.primaryColour"))}
-      {colour("bg", t("general.backgroundColour"))}
+      {colour("bg", t("general.background"))}
       <div className="kiv-choices">
-        {(["glass", "solid"] as const).map((style) => (
+        {(Object.keys(styleLabelKeys) as (keyof typeof styleLabelKeys)[]).map((style) => (
           <button
             key={style}
             type="button"
@@ -61,7 +67,7 @@ export function ThemeCreator({ store }: { store: StoreApi<SettingsState> }) {
             aria-pressed={creator.style === style}
             onClick={() => set({ style })}
           >
-            {t(`general.style.${style}`)}
+            {t(styleLabelKeys[style])}
           </button>
         ))}
       </div>

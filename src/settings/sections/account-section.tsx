@@ -17,7 +17,7 @@ export function AccountSection() {
     <div className="kiv-section-stack">
       <section className="kiv-set-card">
         <CardTitle icon={<UserRound size={18} />}>{t("account.title")}</CardTitle>
-        <Line label={t("account.user")} value={lines.username} />
+        <Line label={t("account.username")} value={lines.username} />
         <Line label={t("account.status")} value={lines.status} />
         <Line label={t("account.connections")} value={lines.connections} />
         {storeItems ? (

@@ -23,7 +23,7 @@ export function ChannelSettingsSection() {
         value={speed}
         onChange={(next) => preferencesStore.getState().setShowSpeed(next)}
         icon={<Gauge size={18} />}
-        title={t("channels.speedTitle")}
+        title={t("channels.speed")}
         sub={t("channels.speedText")}
       />
       <LiveFormatChoice />

@@ -12,8 +12,8 @@ export function SortChoice() {
   return (
     <ChoiceCard
       icon={<ArrowDownUp size={18} />}
-      title={t("general.sortTitle")}
-      description={t("general.sortText")}
+      title={t("general.sort")}
+      description={t("general.sortDesc")}
       choices={contentSortOptions.map((id) => ({ value: id, label: t(`general.sort.${id}`) }))}
       current={current}
       onChoose={(id) => preferencesStore.getState().setContentSort(id)}

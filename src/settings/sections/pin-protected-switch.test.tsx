@@ -68,7 +68,7 @@ describe("PinProtectedSwitch", () => {
       name: "an unreachable service reads as offline",
       value: false,
       error: createError(parentalUnreachable, null),
-      text: "Can't reach the service. Try again.",
+      text: "Can’t reach the service. Try again.",
     },
     {
       name: "any other failure shows the service's message",

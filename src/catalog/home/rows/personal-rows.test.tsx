@@ -143,7 +143,7 @@ describe("ContinueWatchingRow", () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(playerStore.getState().showPlayer).toBe(false);
-    expect(screen.getByRole("status")).toHaveTextContent(/can't be started/i);
+    expect(screen.getByRole("status")).toHaveTextContent(/can’t be started/i);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);
     });

@@ -69,7 +69,7 @@ export function ChannelActionSheet({
             fill={isFavorite ? "currentColor" : "none"}
           />
         }
-        label={isFavorite ? t("live.removeFavorite") : t("live.addFavorite")}
+        label={isFavorite ? t("live.unfavorite") : t("live.addFavorite")}
         onClick={toggleFavorite}
       />
       <SheetButton

@@ -10,16 +10,6 @@ export { ChannelListItem } from "./channel-list-item";
 export type { ChannelLogoProps } from "./channel-logo";
 export { ChannelLogo } from "./channel-logo";
 export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
-export type { PressTracker } from "./press-tracker";
-export {
-  carriedPressWindowMs,
-  confirmKeyName,
-  installPressTracker,
-  isCarriedPress,
-  isEnterKey,
-  longPressMs,
-  pressTracker,
-} from "./press-tracker";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";

@@ -3,9 +3,9 @@ import { useState } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cdp, userEvent } from "vitest/browser";
 import { languageStore } from "../../../core/i18n";
+import { carriedPressWindowMs, installPressTracker, longPressMs } from "../press";
 import { ChannelActionSheet } from "./channel-action-sheet";
 import { ChannelListItem } from "./channel-list-item";
-import { carriedPressWindowMs, installPressTracker, longPressMs } from "./press-tracker";
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const frame = () =>

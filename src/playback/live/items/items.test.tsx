@@ -2,11 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { favoritesStore } from "../../../core/favorites";
 import { languageStore } from "../../../core/i18n";
-import { CategoryActionSheet } from "./category-action-sheet";
-import { CategoryListItem } from "./category-list-item";
-import { ChannelActionSheet } from "./channel-action-sheet";
-import { ChannelListItem } from "./channel-list-item";
-import { ChannelLogo } from "./channel-logo";
 import {
   carriedPressWindowMs,
   installPressTracker,
@@ -14,7 +9,12 @@ import {
   isEnterKey,
   longPressMs,
   pressTracker,
-} from "./press-tracker";
+} from "../press";
+import { CategoryActionSheet } from "./category-action-sheet";
+import { CategoryListItem } from "./category-list-item";
+import { ChannelActionSheet } from "./channel-action-sheet";
+import { ChannelListItem } from "./channel-list-item";
+import { ChannelLogo } from "./channel-logo";
 
 beforeEach(() => {
   languageStore.setState({ lang: "en" });

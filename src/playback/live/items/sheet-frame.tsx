@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
 import { type ModalCloseReason, ModalFrame } from "../../../core/focus/modal";
-import { isCarriedPress } from "./press-tracker";
+import { isCarriedPress } from "../press";
 import { useSwallowCarriedPress } from "./use-swallow-carried-press";
 import "./items.css";
 

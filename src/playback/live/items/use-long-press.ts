@@ -1,5 +1,5 @@
 import { type MouseEvent, type TouchEvent, useEffect, useRef } from "react";
-import { isEnterKey, longPressMs } from "./press-tracker";
+import { isEnterKey, longPressMs } from "../press";
 
 // Touch screens send compatibility mouse events after a touch ends; a
 // mousedown that soon after a touch is that echo, not a new press.

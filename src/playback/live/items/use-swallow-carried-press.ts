@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
-import { isCarriedPress, isEnterKey } from "./press-tracker";
+import { isCarriedPress, isEnterKey } from "../press";
 
 /**
  * Guards a sheet against the press that opened it: while mounted, key-downs of

@@ -1,7 +1,8 @@
 import { EyeOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslator } from "../../../core/i18n";
-import { isCarriedPress, isEnterKey, liveBackKeys } from "../items";
+import { liveBackKeys } from "../items";
+import { isCarriedPress, isEnterKey } from "../press";
 import "./widgets.css";
 
 /** The one-time explanation of hidden items, shown at the first hiding of a category. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { languageStore } from "../../../core/i18n";
 import type { XtreamClient } from "../../../core/panel";
 import { sessionStore } from "../../../core/session";
-import { carriedPressWindowMs } from "../items";
+import { carriedPressWindowMs } from "../press";
 import { HiddenItemsHint } from "./hidden-items-hint";
 import { LiveSkeleton } from "./live-skeleton";
 import { NowPlayingBox } from "./now-playing-box";
