@@ -9,6 +9,7 @@ export {
 } from "./device";
 export { baseStorageKey, getServiceBase, probeBatch, resolveServiceBase } from "./discovery";
 export { fetchWithTimeout, timeoutMessage } from "./fetch-with-timeout";
+export { imageProxyPath, proxiedImageUrl } from "./image-proxy";
 export { healthSignedText, probeApiBase, probeTimeoutMs } from "./health-check";
 export {
   candidateHostName,
