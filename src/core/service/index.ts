@@ -9,7 +9,6 @@ export {
 } from "./device";
 export { baseStorageKey, getServiceBase, probeBatch, resolveServiceBase } from "./discovery";
 export { fetchWithTimeout, timeoutMessage } from "./fetch-with-timeout";
-export { imageProxyPath, proxiedImageUrl } from "./image-proxy";
 export { healthSignedText, probeApiBase, probeTimeoutMs } from "./health-check";
 export {
   candidateHostName,
@@ -17,6 +16,7 @@ export {
   healthPath,
   hostNameCount,
 } from "./host-names";
+export { imageProxyPath, proxiedImageUrl } from "./image-proxy";
 export type { ServiceReply } from "./service-reply";
 export {
   isServiceSuccess,

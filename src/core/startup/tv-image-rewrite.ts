@@ -8,6 +8,7 @@ import { getServiceBase, imageProxyPath, proxiedImageUrl } from "../service";
 // A build that points the image base at another host (the stand-in) loads those
 // images directly: the proxy would refuse them.
 const movieDbImageHost = new URL(movieDbImageOrigin).host;
+
 export { imageProxyPath };
 
 /** The proxy address for a movie-database image, or the address unchanged. */
