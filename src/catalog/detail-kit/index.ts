@@ -6,6 +6,8 @@ export type { DetailFieldProps } from "./detail-field";
 export { DetailField } from "./detail-field";
 export type { DetailHeroProps } from "./detail-hero";
 export { DetailHero } from "./detail-hero";
+export type { DetailRoute } from "./detail-route";
+export { detailRouteOf, openDetail } from "./detail-route";
 export { DetailSkeleton } from "./detail-skeleton";
 export type { DetailTab, DetailTabsProps } from "./detail-tabs";
 export { DetailTabs } from "./detail-tabs";

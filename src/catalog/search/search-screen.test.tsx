@@ -183,6 +183,12 @@ describe("SearchScreen", () => {
       '/movies/3 {"name":"Filme Abc","icon":"x.jpg","containerExt":"mkv"}',
     ],
     ["a series", "series", { id: 4, name: "Série Abc", icon: "" }, "/series/4 null"],
+    [
+      "an odd id as one segment",
+      "series",
+      { id: "4/../x?y", name: "Abc" },
+      "/series/4%2F..%2Fx%3Fy",
+    ],
   ])("opens %s", async (_case, kind, item, where) => {
     content.searchContent.mockResolvedValue(reply({ [kind]: { items: [item], count: 1 } }));
     const { type } = mount();

@@ -6,6 +6,7 @@ import { openLiveChannel } from "../../core/favorites";
 import { moveFocus, navKeyOf, useSpatialNavigation } from "../../core/focus";
 import { isAdultFlag, isAdultItem, useKidsMode } from "../../core/live-index";
 import { parentalStore } from "../../core/parental";
+import { openDetail } from "../detail-kit";
 import { SearchKeyboard, type SearchKeyboardHandle } from "./keyboard";
 import { SearchField, searchFieldId } from "./search-field";
 import { isSearchFilter, type SearchFilterKey, searchCounts, withoutAdult } from "./search-filters";
@@ -119,10 +120,7 @@ export function SearchScreen() {
   };
   const open = (result: OpenResult) => {
     if (result.kind === "live") openLiveChannel(navigate, result.channel.stream_id);
-    else if (result.kind === "movie") {
-      const { id, name, icon, ext } = result.item;
-      void navigate(`/movies/${id}`, { state: { name, icon, containerExt: ext } });
-    } else void navigate(`/series/${result.item.id}`);
+    else openDetail(navigate, result.kind === "movie" ? "vod" : "series", result.item);
   };
 
   return (
