@@ -2,7 +2,6 @@ import { ChevronRight, Loader2 } from "lucide-react";
 import type { CatalogItem, LiveStreamRecord, SearchReply } from "../../core/content";
 import { useTranslator } from "../../core/i18n";
 import { CatalogCard } from "../cards";
-import { catalogImageUrl, imageSizes } from "../images";
 import { ChannelResultCard } from "./channel-result-card";
 import {
   kindCount,
@@ -39,7 +38,7 @@ function titleCard(
     <CatalogCard
       key={`${kind}-${item.id}`}
       title={item.name}
-      image={catalogImageUrl(item.icon, imageSizes.poster)}
+      image={item.icon}
       rating={rating ?? item.rating}
       onClick={() => onOpen({ kind, item })}
     />
