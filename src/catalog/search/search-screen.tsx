@@ -96,7 +96,7 @@ export function SearchScreen() {
     return () => window.removeEventListener("keydown", onKeyDown);
   }, []);
 
-  const { results: raw, resultsFor, searching } = useSearchResults(query, filter);
+  const { results: raw, resultsFor, searching, failed, retry } = useSearchResults(query, filter);
   const results = useMemo(
     () => (raw && (kids || hideAdult) ? withoutAdult(raw, adultTests) : raw),
     [raw, kids, hideAdult],
@@ -117,6 +117,11 @@ export function SearchScreen() {
       const first = resultsRef.current?.querySelector<HTMLElement>("[data-search-results] button");
       (first ?? document.getElementById(searchFieldId))?.focus({ preventScroll: true });
     });
+  };
+  // The retry button goes with the failure: the field keeps the focus while the search runs.
+  const retrySearch = () => {
+    document.getElementById(searchFieldId)?.focus({ preventScroll: true });
+    retry();
   };
   const open = (result: OpenResult) => {
     if (result.kind === "live") openLiveChannel(navigate, result.channel.stream_id);
@@ -164,6 +169,8 @@ export function SearchScreen() {
           results={results}
           resultsFor={resultsFor}
           searching={searching}
+          failed={failed}
+          onRetry={retrySearch}
           suggestions={suggestions}
           onOpen={open}
           onFilter={setFilter}

@@ -232,6 +232,7 @@ export const extraEs: Dictionary = {
   "search.clear": "Borrar búsqueda",
   "search.searching": "Buscando…",
   "search.noResults": "No hay resultados para «{q}»",
+  "search.failed": "No pudimos completar la búsqueda.",
   "search.seeAll": "Ver los {n}",
   "search.hint": "Escribe al menos dos letras para buscar.",
   "search.filterAll": "Todo",
