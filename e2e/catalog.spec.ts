@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { standinInitialPin } from "../scripts/build-app.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { asPhone, asTizen, platformContextOptions } from "./support/platform-fake.ts";
-import { back, openQuietPage, signIn, typePin } from "./support/session.ts";
+import { back, openQuietPage, seed, signIn, typePin } from "./support/session.ts";
 
 // The catalogue in the built app against the stand-in, by remote on a TV set and
 // by touch on a phone. Stand-in catalogue (seed "e2e", 1200 movies here): every
@@ -40,6 +40,8 @@ test.describe("as a television, by remote only", () => {
     await page.route("https://www.gstatic.com/**", (route) => route.abort());
     // The stand-in's profiles answer to the build's initial PIN.
     await control.setKnob("parental.initialPin", pin);
+    // A television shows its remote tutorial on the home screen first; this profile has seen it.
+    await seed(page, "kiv-tutorial", { done: true });
     await signIn(page);
   });
 
@@ -48,7 +50,8 @@ test.describe("as a television, by remote only", () => {
     control,
   }) => {
     await page.goto("home");
-    await pressUntil(page, "ArrowUp", (t) => t.includes("data-navitem"), 4);
+    // Up from the home's rows reaches the menu.
+    await pressUntil(page, "ArrowUp", (t) => t.startsWith("Home|"), 8);
     await pressUntil(page, "ArrowRight", (t) => t.startsWith("Movies|"));
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/movies$/);

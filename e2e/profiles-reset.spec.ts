@@ -87,7 +87,8 @@ test("a stored record tampered to kids:false does not open the full menu", async
   });
   const lists = (await control.requests({ op: "profiles.list" })).length;
 
-  for (const path of ["home", "movies", "series/3"]) {
+  // Titles outside the kids allow-list that the kids home fills (series 3 is on it).
+  for (const path of ["home", "movies", "series/4"]) {
     await page.goto(path);
     await expect(page).toHaveURL(at("/infantil"));
     await expect(page.getByTestId("kids-top-bar")).toBeVisible();

@@ -55,7 +55,8 @@ test.describe("who may see a route", () => {
     // record, says which profile is a kids one.
     await page.getByRole("button", { name: "Kids" }).click();
     await expect(page).toHaveURL(at("/infantil"));
-    for (const path of ["/movies", "/movies/7", "/series/3", "/home"]) {
+    // Titles outside the kids allow-list that the kids home fills (series 3 is on it).
+    for (const path of ["/movies", "/movies/7", "/series/4", "/home"]) {
       await page.goto(path.slice(1));
       await expect(page).toHaveURL(at("/infantil"));
     }

@@ -160,10 +160,16 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   } else {
     // The key the app's own build reads (environment, then .env files), so both verify alike.
     const env = loadEnv("production", root, ["VITE_SERVICE_PUBLIC_KEY", "KIV_TVSHELL_DEV_URL"]);
+    // The development address skips the host check, so only a development build may carry it.
+    const devBuild = process.env.KIV_DEV_BUILD === "1";
+    if (env.KIV_TVSHELL_DEV_URL && !devBuild) {
+      console.error("tvshell: KIV_TVSHELL_DEV_URL is taken only with KIV_DEV_BUILD=1");
+      process.exit(1);
+    }
     const dir = await buildTvShell({
       outDir: values.out ?? "dist",
       publicKey: env.VITE_SERVICE_PUBLIC_KEY ?? "",
-      devUrl: env.KIV_TVSHELL_DEV_URL,
+      devUrl: devBuild ? env.KIV_TVSHELL_DEV_URL : "",
     });
     console.log(`tvshell: launcher scripts written to ${dir}`);
     if (!env.VITE_SERVICE_PUBLIC_KEY?.trim()) {

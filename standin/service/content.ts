@@ -255,7 +255,10 @@ export function registerContent(ctx: ServiceContext): void {
         adultIds: { vod: adultVod, series: adultSeries },
       };
     });
-    return json(200, `{"success":true,"data":${text}}`);
+    // The knob adds the flag to the kept text instead of building the payload again.
+    const sportsOff = ctx.control.knob<unknown>("content.sportsOff", false) === true;
+    const data = sportsOff ? `${text.slice(0, -1)},"sportsOff":true}` : text;
+    return json(200, `{"success":true,"data":${data}}`);
   });
 
   ctx.route("GET", "/api/content/kids", "content.kids", (req) => {

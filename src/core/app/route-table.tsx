@@ -6,7 +6,7 @@ import { NotAvailablePage } from "./not-available-page";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
-const placeholderPaths = ["home", "adultos", "infantil"] as const;
+const placeholderPaths: readonly string[] = [];
 
 // The catalogue screens load with their first visit, as the live screen does.
 const catalogueRoutes: RouteObject[] = [
@@ -52,6 +52,27 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "home",
+            lazy: async () => {
+              const { HomeRoute } = await import("../../catalog/home");
+              return { Component: HomeRoute };
+            },
+          },
+          {
+            path: "infantil",
+            lazy: async () => {
+              const { KidsHomeScreen } = await import("../../catalog/kids");
+              return { Component: KidsHomeScreen };
+            },
+          },
+          {
+            path: "adultos",
+            lazy: async () => {
+              const { AdultScreen } = await import("../../catalog/adult");
+              return { Component: AdultScreen };
             },
           },
           {

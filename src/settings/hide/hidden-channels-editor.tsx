@@ -13,6 +13,8 @@ export interface HiddenChannelsEditorProps extends HideEditorHandlers {
   cats: readonly LiveCategory[];
   streams: readonly LiveStream[];
   onClose: () => void;
+  /** Set when a list failed to load: the category sheet offers this retry instead. */
+  onRetry?: () => void;
 }
 
 /** Channels to hide, chosen category by category. */
@@ -30,6 +32,7 @@ export function HiddenChannelsEditor(props: HiddenChannelsEditorProps) {
         title={t("hide.chooseCategory")}
         onPick={choose}
         onClose={props.onClose}
+        onRetry={props.onRetry}
       />
     );
   }

@@ -139,3 +139,52 @@ describe("StartupChannelPicker", () => {
     expect(onPick).toHaveBeenCalledWith(streams[3]);
   });
 });
+
+describe("a live list that failed to load", () => {
+  const handlers = { isHidden: () => false, onToggle: () => {}, onBulk: () => {} };
+  it.each([
+    [
+      "hidden categories",
+      (onRetry: () => void) => (
+        <HiddenCategoriesEditor
+          title="Hidden categories"
+          rows={categoryRows(cats)}
+          {...handlers}
+          onClose={() => {}}
+          onRetry={onRetry}
+        />
+      ),
+    ],
+    [
+      "hidden channels",
+      (onRetry: () => void) => (
+        <HiddenChannelsEditor
+          cats={cats}
+          streams={[]}
+          {...handlers}
+          onClose={() => {}}
+          onRetry={onRetry}
+        />
+      ),
+    ],
+    [
+      "startup channel",
+      (onRetry: () => void) => (
+        <StartupChannelPicker
+          cats={cats}
+          streams={[]}
+          onPick={() => {}}
+          onClose={() => {}}
+          onRetry={onRetry}
+        />
+      ),
+    ],
+  ])("the %s sheet says so instead of an empty picker, and asks again", (_name, sheet) => {
+    const onRetry = vi.fn();
+    render(sheet(onRetry));
+    expect(screen.getByRole("alert")).toHaveTextContent("The list couldn't be loaded.");
+    expect(screen.queryByText("Notícias")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -13,6 +13,8 @@ export interface StartupChannelPickerProps {
   streams: readonly LiveStream[];
   onPick: (stream: LiveStream) => void;
   onClose: () => void;
+  /** Set when a list failed to load: the category sheet offers this retry instead. */
+  onRetry?: () => void;
 }
 
 /** Picks the channel the live screen starts on: a category, then one of its channels. */
@@ -21,6 +23,7 @@ export function StartupChannelPicker({
   streams,
   onPick,
   onClose,
+  onRetry,
 }: StartupChannelPickerProps) {
   const t = useTranslator();
   const { chosen, choose, back } = useChosenCategory();
@@ -31,6 +34,7 @@ export function StartupChannelPicker({
         title={t("hide.chooseCategory")}
         onPick={choose}
         onClose={onClose}
+        onRetry={onRetry}
       />
     );
   }

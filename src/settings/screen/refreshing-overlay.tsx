@@ -1,38 +1,32 @@
 import { RefreshCw } from "lucide-react";
-import { useEffect } from "react";
-import { createPortal } from "react-dom";
+import { useId } from "react";
+import { ModalFrame } from "../../core/focus/modal";
 import { useTranslator } from "../../core/i18n";
 import { Logo } from "../../core/layout";
 
-/** Covers the page while the catalogue is rebuilt; no key acts meanwhile. */
+// Every key is the overlay's while the catalogue is rebuilt: none moves the focus or acts.
+const holdEveryKey = (event: KeyboardEvent) => event.preventDefault();
+
+/**
+ * Covers the page while the catalogue is rebuilt; no key acts meanwhile. A blocking modal (no
+ * close), so when it goes the frame puts the focus back on the page.
+ */
 export function RefreshingOverlay() {
   const t = useTranslator();
-  useEffect(() => {
-    const swallow = (event: KeyboardEvent) => {
-      event.preventDefault();
-      event.stopImmediatePropagation();
-    };
-    window.addEventListener("keydown", swallow, true);
-    window.addEventListener("keyup", swallow, true);
-    return () => {
-      window.removeEventListener("keydown", swallow, true);
-      window.removeEventListener("keyup", swallow, true);
-    };
-  }, []);
-  return createPortal(
-    <div
-      className="kiv-refreshing"
-      data-navmodal=""
-      role="dialog"
-      aria-busy="true"
-      aria-live="polite"
-      aria-label={t("general.refreshing")}
+  const titleId = useId();
+  return (
+    <ModalFrame
+      labelledBy={titleId}
+      onKeyDown={holdEveryKey}
+      backdropClassName="kiv-refreshing"
+      className="kiv-refreshing-panel"
     >
-      <Logo height={56} />
-      <RefreshCw size={36} className="kiv-spin" aria-hidden="true" />
-      <h2>{t("general.refreshing")}</h2>
-      <p className="kiv-set-muted">{t("general.refreshHint")}</p>
-    </div>,
-    document.body,
+      <div className="kiv-refreshing-status" aria-busy="true" aria-live="polite">
+        <Logo height={56} />
+        <RefreshCw size={36} className="kiv-spin" aria-hidden="true" />
+        <h2 id={titleId}>{t("general.refreshing")}</h2>
+        <p className="kiv-set-muted">{t("general.refreshHint")}</p>
+      </div>
+    </ModalFrame>
   );
 }

@@ -21,9 +21,13 @@ export function SettingsDialogs({ store }: { store: StoreApi<SettingsState> }) {
   const pending = useStore(store, (s) => s.pending);
   const cats = useStore(store, (s) => s.cats);
   const streams = useStore(store, (s) => s.streams);
+  const catsFailed = useStore(store, (s) => s.catsLoad === "failed");
+  const streamsFailed = useStore(store, (s) => s.streamsLoad === "failed");
   const editedCategories = useStore(store, (s) => s.editedCategories);
   const editedChannels = useStore(store, (s) => s.editedChannels);
-  const { closeDialog, toggle, bulk, save, pinChanged, leave, stay } = store.getState();
+  const { closeDialog, toggle, bulk, save, pinChanged, leave, stay, retryLists } = store.getState();
+  // A channel is chosen through its category, so either list failing stops the channel sheets.
+  const channelsRetry = catsFailed || streamsFailed ? retryLists : undefined;
   const rows = useMemo(() => categoryRows(cats), [cats]);
   const handlers = (list: HideList, edited: readonly string[]) => ({
     isHidden: (id: string) => edited.includes(id),
@@ -41,6 +45,7 @@ export function SettingsDialogs({ store }: { store: StoreApi<SettingsState> }) {
           rows={rows}
           {...handlers("categories", editedCategories)}
           onClose={closeDialog}
+          onRetry={catsFailed ? retryLists : undefined}
         />
       ) : null}
       {dialog === "channels" ? (
@@ -49,6 +54,7 @@ export function SettingsDialogs({ store }: { store: StoreApi<SettingsState> }) {
           streams={streams}
           {...handlers("channels", editedChannels)}
           onClose={closeDialog}
+          onRetry={channelsRetry}
         />
       ) : null}
       {dialog === "savePin" ? (
@@ -70,6 +76,7 @@ export function SettingsDialogs({ store }: { store: StoreApi<SettingsState> }) {
             closeDialog();
           }}
           onClose={closeDialog}
+          onRetry={channelsRetry}
         />
       ) : null}
       {pending ? <UnsavedChangesDialog onLeave={leave} onStay={stay} /> : null}

@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parentalStore } from "../../core/parental";
+import type { SessionState } from "../../core/session";
 import { createSettingsStore, refreshFailedMs, savedNoteMs } from "./settings-store";
 
 const reloadCatalog = vi.hoisted(() => vi.fn<() => Promise<void>>());
@@ -8,6 +9,15 @@ vi.mock("../../core/content", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/content")>()),
   reloadCatalog,
 }));
+const lists = vi.hoisted(() => ({
+  loadLiveCategories: vi.fn<() => Promise<unknown[]>>(),
+  loadLiveStreams: vi.fn<() => Promise<unknown[]>>(),
+}));
+vi.mock("../../core/live-index", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/live-index")>()),
+  ...lists,
+}));
+const { sessionStore } = await import("../../core/session");
 
 beforeEach(() => {
   parentalStore.setState({ hiddenCategories: ["7"], hiddenChannels: [] });
@@ -122,5 +132,47 @@ describe("refresh", () => {
     store.getState().destroy();
     await act(async () => finish());
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("the live lists", () => {
+  const settle = () => act(async () => {});
+  beforeEach(() => {
+    sessionStore.setState({ api: {} as SessionState["api"] });
+    lists.loadLiveCategories.mockReset();
+    lists.loadLiveStreams.mockReset();
+  });
+  afterEach(() => sessionStore.setState({ api: null }));
+
+  it("a failed channel list is asked for again while the categories in hand are not", async () => {
+    lists.loadLiveCategories.mockResolvedValue([{ category_id: "1", category_name: "News" }]);
+    lists.loadLiveStreams.mockRejectedValueOnce(new Error("down"));
+    const store = inHide();
+    await settle();
+    expect(store.getState()).toMatchObject({ catsLoad: "loaded", streamsLoad: "failed" });
+
+    lists.loadLiveStreams.mockResolvedValue([{ stream_id: "10", name: "A", category_id: "1" }]);
+    store.getState().retryLists();
+    await settle();
+    expect(store.getState()).toMatchObject({ streamsLoad: "loaded", streams: [{ name: "A" }] });
+    expect(lists.loadLiveCategories).toHaveBeenCalledTimes(1);
+    expect(lists.loadLiveStreams).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failed category list is asked for again on entering the section; an empty one in hand is not", async () => {
+    lists.loadLiveCategories.mockRejectedValueOnce(new Error("down")).mockResolvedValue([]);
+    lists.loadLiveStreams.mockResolvedValue([]);
+    const store = inHide();
+    await settle();
+    expect(store.getState().catsLoad).toBe("failed");
+    store.getState().chooseSection("about");
+    store.getState().chooseSection("hide");
+    await settle();
+    expect(store.getState().catsLoad).toBe("loaded");
+    store.getState().chooseSection("about");
+    store.getState().chooseSection("hide");
+    await settle();
+    expect(lists.loadLiveCategories).toHaveBeenCalledTimes(2);
+    expect(lists.loadLiveStreams).toHaveBeenCalledTimes(1);
   });
 });

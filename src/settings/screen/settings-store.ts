@@ -15,6 +15,9 @@ export type RefreshState = "idle" | "running" | "failed";
 
 export type HideList = "categories" | "channels";
 
+/** Where a live list the screen loads stands: asked for (or not yet), in hand, or failed. */
+export type ListLoad = "pending" | "loaded" | "failed";
+
 export interface ThemeCreatorState {
   open: boolean;
   name: string;
@@ -32,6 +35,8 @@ export interface SettingsValues {
   editedChannels: string[];
   cats: LiveCategory[];
   streams: LiveStream[];
+  catsLoad: ListLoad;
+  streamsLoad: ListLoad;
   dialog: SettingsDialog | null;
   /** An action held back while unsaved hide-list edits exist; the unsaved dialog stands for it. */
   pending: (() => void) | null;
@@ -59,6 +64,8 @@ export interface SettingsActions {
   pinChanged: () => void;
   refreshCatalog: (onDone: () => void) => void;
   setCreator: (patch: Partial<ThemeCreatorState>) => void;
+  /** Asks again for the live lists that failed to load. */
+  retryLists: () => void;
   /** Timers and late answers stop here (the screen unmounts). */
   destroy: () => void;
 }
@@ -94,16 +101,31 @@ export function createSettingsStore(): StoreApi<SettingsState> {
   };
 
   return createStore<SettingsState>()((set, get) => {
+    // Each list on its own: one that failed is asked for again (entering a section that needs
+    // it, or a retry) while one already in hand, even an empty one, is not.
+    const inFlight = new Set<"cats" | "streams">();
+    const loadList = <K extends "cats" | "streams">(
+      key: K,
+      load: () => Promise<SettingsValues[K]>,
+    ) => {
+      const stateKey = key === "cats" ? "catsLoad" : "streamsLoad";
+      if (get()[stateKey] === "loaded" || inFlight.has(key)) return;
+      inFlight.add(key);
+      load().then(
+        (list) => {
+          inFlight.delete(key);
+          if (alive) set({ [key]: list, [stateKey]: "loaded" } as Partial<SettingsValues>);
+        },
+        () => {
+          inFlight.delete(key);
+          if (alive) set({ [stateKey]: "failed" } as Partial<SettingsValues>);
+        },
+      );
+    };
     const loadLists = () => {
-      if (!sessionStore.getState().api || get().cats.length > 0) return;
-      loadLiveCategories().then(
-        (cats) => alive && set({ cats }),
-        () => {},
-      );
-      loadLiveStreams().then(
-        (streams) => alive && set({ streams }),
-        () => {},
-      );
+      if (!sessionStore.getState().api) return;
+      loadList("cats", loadLiveCategories);
+      loadList("streams", loadLiveStreams);
     };
     const enter = (section: SettingsSection) => {
       set(section === "hide" ? { section, ...copies() } : { section });
@@ -117,6 +139,8 @@ export function createSettingsStore(): StoreApi<SettingsState> {
       ...copies(),
       cats: [],
       streams: [],
+      catsLoad: "pending",
+      streamsLoad: "pending",
       dialog: null,
       pending: null,
       savedNote: false,
@@ -203,6 +227,7 @@ export function createSettingsStore(): StoreApi<SettingsState> {
         );
       },
       setCreator: (patch) => set({ creator: { ...get().creator, ...patch } }),
+      retryLists: loadLists,
       destroy: () => {
         alive = false;
         for (const timer of timers) clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslator } from "../../core/i18n";
-import { VerifyPinDialog } from "../pin";
-import { switchFailureText } from "./switch-failure";
+import { pinFailureText, VerifyPinDialog } from "../pin";
+
 import { SwitchRow } from "./switch-row";
 
 export interface PinProtectedSwitchProps {
@@ -31,7 +31,7 @@ export function PinProtectedSwitch(props: PinProtectedSwitchProps) {
     try {
       await props.onSet(next, pin);
     } catch (failure) {
-      setError(switchFailureText(failure, pin !== undefined, t));
+      setError(pinFailureText(failure, t, pin !== undefined));
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronLeft, ChevronRight, ChevronUp } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
-import { createPortal } from "react-dom";
+import { useEffect, useId, useRef, useState } from "react";
+import { ModalFrame } from "../../core/focus/modal";
 import { useTranslator } from "../../core/i18n";
 import { Logo } from "../../core/layout";
 import { tutorialStore } from "../../core/tutorial";
@@ -19,40 +19,36 @@ const hints = [
 
 /**
  * The remote's tutorial over the whole screen. Back steps back and never leaves it; only the
- * finish button ends it. It is a modal ("data-navmodal"), so the focus engine keeps the focus on
- * its buttons and OK presses the focused one.
+ * finish button ends it. It stands on the modal frame, which keeps the focus on its buttons, lets
+ * OK press the focused one and, once it is finished, puts the focus back on the page.
  */
 export function TutorialOverlay() {
   const t = useTranslator();
   const [index, setIndex] = useState(0);
   const nextRef = useRef<HTMLButtonElement>(null);
+  const titleId = useId();
   const step = tutorialSteps[index];
   const last = index === tutorialSteps.length - 1;
 
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!tutorialBackKeys.includes(event.key)) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      setIndex(previousStep);
-    };
-    window.addEventListener("keydown", onKeyDown, true);
-    return () => window.removeEventListener("keydown", onKeyDown, true);
-  }, []);
+  // Taken before the frame's own Back, which would otherwise try to close it.
+  const stepBack = (event: KeyboardEvent) => {
+    if (!tutorialBackKeys.includes(event.key)) return;
+    event.preventDefault();
+    setIndex(previousStep);
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the focus moves on every step change.
   useEffect(() => {
     nextRef.current?.focus({ preventScroll: true });
   }, [index]);
 
-  return createPortal(
-    <div
+  return (
+    <ModalFrame
+      labelledBy={titleId}
+      initialFocus={nextRef}
+      onKeyDown={stepBack}
+      backdropClassName="kiv-tut-backdrop"
       className="kiv-tut"
-      data-navmodal=""
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="kiv-tut-title"
-      data-step={step}
     >
       <div className="kiv-tut-logo">
         <Logo wide height={64} />
@@ -65,7 +61,7 @@ export function TutorialOverlay() {
           <p className="kiv-tut-counter">
             {t("tutorial.counter", { n: index + 1, total: tutorialSteps.length })}
           </p>
-          <h2 id="kiv-tut-title" className="kiv-tut-title">
+          <h2 id={titleId} className="kiv-tut-title">
             {t(`tutorial.${step}.title`)}
           </h2>
           <p className="kiv-tut-body">{t(`tutorial.${step}.body`)}</p>
@@ -108,7 +104,6 @@ export function TutorialOverlay() {
           </button>
         </div>
       </div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

@@ -1,0 +1,7 @@
+export { KidsHomeScreen } from "./kids-home-screen";
+export {
+  emptyKidsPayload,
+  kidsPageSize,
+  kidsPayloadCache,
+  kidsRowColors,
+} from "./kids-rules";
