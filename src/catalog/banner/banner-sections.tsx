@@ -1,4 +1,5 @@
 import { useNavigate } from "react-router";
+import { openDetail } from "../detail-kit";
 import { BannerPlaceholder } from "./banner-placeholder";
 import { type CatalogBannerRecord, movieBannerType, seriesBannerType } from "./banner-steps";
 import { CatalogBanner } from "./catalog-banner";
@@ -23,11 +24,7 @@ export function MovieBanner() {
   return (
     <BannerSection
       type={movieBannerType}
-      open={({ target }) =>
-        navigate(`/movies/${encodeURIComponent(String(target.id))}`, {
-          state: { name: target.name, icon: target.icon, containerExt: target.ext },
-        })
-      }
+      open={({ target }) => openDetail(navigate, "vod", target)}
     />
   );
 }
@@ -38,7 +35,7 @@ export function SeriesBanner() {
   return (
     <BannerSection
       type={seriesBannerType}
-      open={({ target }) => navigate(`/series/${encodeURIComponent(String(target.id))}`)}
+      open={({ target }) => openDetail(navigate, "series", target)}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { canTakeInitialFocus, navKeyOf } from "../../core/focus";
 import { cssClamp } from "../../core/layout";
-import { imageSizes, tmdbImageBase, tmdbImageUrl } from "../images";
+import { imageSizes, tmdbImageUrl } from "../images";
 import {
   advanceProgress,
   bannerIntervalMs,
@@ -36,13 +36,6 @@ export const bannerHeight = cssClamp("220px", "34vw", "460px");
 const logoMaxHeight = cssClamp("60px", "9vw", "120px");
 const logoMaxWidth = cssClamp("200px", "40vw", "560px");
 const titleSize = cssClamp("1.6rem", "3vw", "3.2rem");
-
-/** The movie database's provider logos are small and square: one fixed size. */
-function providerLogoAddress(path: unknown): string | undefined {
-  const text = typeof path === "string" ? path.trim().replace(/^\/+/, "") : "";
-  if (text === "") return undefined;
-  return `${tmdbImageBase}/${imageSizes.providerLogo}/${encodeURIComponent(text)}`;
-}
 
 /** The featured titles over the catalogue, one at a time. */
 export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
@@ -133,7 +126,7 @@ export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
 
   const backdrop = tmdbImageUrl(current.backdrop, imageSizes.backdrop);
   const logo = tmdbImageUrl(current.logoPath, imageSizes.logo);
-  const provider = providerLogoAddress(current.providerLogoPath);
+  const provider = tmdbImageUrl(current.providerLogoPath, imageSizes.providerLogo);
   const rating = ratingText(current.rating);
   const year = current.year !== undefined && current.year !== null ? String(current.year) : "";
   const hidden = fading ? " kiv-banner-faded" : "";

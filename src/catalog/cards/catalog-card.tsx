@@ -4,12 +4,13 @@ import { useState } from "react";
 import type { FavoriteItem } from "../../core/favorites";
 import { aspectRatioStyle } from "../../core/layout";
 import { splitTitleYear } from "../detail-kit";
+import { catalogImageUrl, imageSizes } from "../images";
 import { CardRating } from "./card-rating";
 import { FavoriteButton } from "./favorite-button";
 
 export interface CatalogCardProps {
   title: string;
-  /** A full image address, or none. */
+  /** The title's picture field as the catalogue gives it (an address or an image path), or none. */
   image?: string | null;
   rating?: number | null;
   onClick: () => void;
@@ -31,7 +32,9 @@ export function CatalogCard({
 }: CatalogCardProps) {
   const [failed, setFailed] = useState(false);
   const { title: shown, year } = splitTitleYear(title);
-  const picture = image && !failed ? image : null;
+  // The one place a card's picture passes the image rules: outside data never picks the scheme.
+  const address = catalogImageUrl(image, imageSizes.poster);
+  const picture = address && !failed ? address : null;
   return (
     <div className="kiv-ccard">
       <button

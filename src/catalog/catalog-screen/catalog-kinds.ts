@@ -104,14 +104,3 @@ export function favoriteOf(kind: CatalogKind, item: CatalogItem): FavoriteItem {
     ? { type: "vod", id: item.id, name: item.name, image: item.icon, containerExt: item.ext }
     : { type: "series", id: item.id, name: item.name, image: item.icon };
 }
-
-/** Where a card opens, with the movie's route state. */
-export function detailRouteOf(
-  kind: CatalogKind,
-  item: Pick<CatalogItem, "id" | "name" | "icon" | "ext">,
-): { path: string; state?: { name: string; icon: string; containerExt?: string } } {
-  const id = encodeURIComponent(String(item.id));
-  return kind === "vod"
-    ? { path: `/movies/${id}`, state: { name: item.name, icon: item.icon, containerExt: item.ext } }
-    : { path: `/series/${id}` };
-}

@@ -15,12 +15,12 @@ import { preferencesStore } from "../../core/preferences";
 import { ScreenHeader, useBackKey } from "../../settings/chrome";
 import { catalogGridId, MovieBanner, SeriesBanner } from "../banner";
 import { CatalogCard, CatalogGridSkeleton, catalogGridClass, InfiniteGrid } from "../cards";
+import { openDetail } from "../detail-kit";
 import { useCatalog } from "../paging";
 import {
   browseCategories,
   type CatalogKindFacts,
   catalogRequestOf,
-  detailRouteOf,
   favoriteOf,
   kindFacts,
   showsBanner,
@@ -90,10 +90,7 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
   }, [list.browse]);
 
   const open = useCallback(
-    (item: CatalogItem) => {
-      const route = detailRouteOf(facts.kind, item);
-      navigate(route.path, route.state ? { state: route.state } : undefined);
-    },
+    (item: CatalogItem) => openDetail(navigate, facts.kind, item),
     [facts.kind, navigate],
   );
   const inPhoneGrid = phone && filters.phoneGrid;

@@ -2,7 +2,6 @@ export type { CatalogFilters, CatalogKindFacts } from "./catalog-kinds";
 export {
   browseCategories,
   catalogRequestOf,
-  detailRouteOf,
   favoriteIds,
   favoriteOf,
   kindFacts,

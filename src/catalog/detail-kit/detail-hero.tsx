@@ -2,10 +2,10 @@ import { ArrowLeft } from "lucide-react";
 import { type ReactNode, useCallback, useRef } from "react";
 import { useTranslator } from "../../core/i18n";
 import { cssClamp } from "../../core/layout";
-import { trailerVideoAddress, useCinemaTransition, useHeroTrailer } from "../trailers";
+import { httpImageAddress } from "../images";
+import { useCinemaTransition, useHeroTrailer } from "../trailers";
 import { castPreview, HeroMeta, HeroTitle, HeroYearLine } from "./detail-hero-text";
 import { heroCanStart } from "./hero-start";
-import { httpImageAddress } from "./text";
 import "./detail-kit.css";
 
 export interface DetailHeroProps {
@@ -41,7 +41,7 @@ export function DetailHero(props: DetailHeroProps) {
   const trailer = useHeroTrailer(props.videoSrc, canStart);
   const { cinema, started, alreadySeen, videoRef, videoEvents } = trailer;
   // The hook's own rule: only an http(s) address becomes the video's source.
-  const videoSrc = trailerVideoAddress(props.videoSrc);
+  const videoSrc = httpImageAddress(props.videoSrc) || undefined;
   const showVideo = videoSrc !== undefined && !alreadySeen;
   const backdrop = httpImageAddress(props.backdrop);
   useCinemaTransition(videoRef, boxRef, cinema, started);

@@ -1,6 +1,7 @@
 import type { DetailsReply, EpisodeRecord } from "../../core/content";
 import { episodeSubtitle } from "../../core/player";
-import { cleanText, httpImageAddress } from "./text";
+import { httpImageAddress } from "../images";
+import { cleanText } from "./text";
 
 /** One episode of the ordered list, with the season key it was listed under. */
 export interface ListedEpisode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cleanText, durationText, httpImageAddress, parseYoutubeId, splitTitleYear } from "./text";
+import { cleanText, durationText, parseYoutubeId, splitTitleYear } from "./text";
 
 describe("cleanText", () => {
   it.each([
@@ -28,21 +28,6 @@ describe("splitTitleYear", () => {
     ["", "", ""],
   ])("%j gives %j and %j", (text, title, year) => {
     expect(splitTitleYear(text)).toEqual({ title, year });
-  });
-});
-
-describe("httpImageAddress", () => {
-  it.each([
-    ["https://img.example/p.jpg", "https://img.example/p.jpg"],
-    ["  http://10.0.0.2:8080/i.png ", "http://10.0.0.2:8080/i.png"],
-    ["javascript:alert(1)", ""],
-    ["data:image/svg+xml,<svg onload=alert(1)>", ""],
-    ["/images/p.jpg", ""],
-    ["ftp://host/p.jpg", ""],
-    [undefined, ""],
-    [42, ""],
-  ])("%j gives %j", (value, expected) => {
-    expect(httpImageAddress(value)).toBe(expected);
   });
 });
 

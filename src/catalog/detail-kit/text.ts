@@ -1,5 +1,3 @@
-import { isWebAddress } from "../images";
-
 // Small text helpers for records that come from the panel and the service:
 // every field may be missing, a number where text is expected, or padded.
 
@@ -23,15 +21,6 @@ const trailingYear = /^(.*\S)\s*\((\d{4})\)\s*$/s;
 export function splitTitleYear(text: string): TitleYear {
   const match = trailingYear.exec(text);
   return match ? { title: match[1], year: match[2] } : { title: text, year: "" };
-}
-
-/**
- * An outside picture address, kept only when it is an absolute http(s)
- * address; anything else (javascript:, data:, a bare path) gives "".
- */
-export function httpImageAddress(value: unknown): string {
-  const text = cleanText(value);
-  return text !== "" && isWebAddress(text) ? text : "";
 }
 
 // An 11-character id after "v=", the short-link host or "embed/"; the first such run wins.

@@ -30,5 +30,3 @@ export const epgMatchConcurrency = 4;
 
 /** The sports image host of the crests and championship logos. */
 export const sportsImageHost = "img.kivsports.net";
-/** The service's image proxy, which televisions load those images through. */
-export const serviceImageProxyPath = "/api/image-proxy/";

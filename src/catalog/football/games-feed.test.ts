@@ -5,7 +5,10 @@ const service = vi.hoisted(() => ({
   resolveServiceBase: vi.fn(async () => {}),
   getServiceBase: vi.fn(() => "https://svc.example"),
 }));
-vi.mock("../../core/service", () => service);
+vi.mock("../../core/service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/service")>()),
+  ...service,
+}));
 
 import {
   cachedGames,

@@ -1,11 +1,15 @@
 import { isTvDevice } from "../../core/platform";
-import { fetchWithTimeout, getServiceBase, resolveServiceBase } from "../../core/service";
+import {
+  fetchWithTimeout,
+  getServiceBase,
+  proxiedImageUrl,
+  resolveServiceBase,
+} from "../../core/service";
 import { todayKey } from "./day-key";
 import {
   gamesCacheMs,
   gamesPath,
   gamesRequestTimeoutMs,
-  serviceImageProxyPath,
   sportsImageHost,
 } from "./football-settings";
 import { type Game, readGames } from "./game";
@@ -39,23 +43,9 @@ export class GamesRequestError extends Error {
   }
 }
 
-const sportsImagePrefix = `https://${sportsImageHost}/`;
-
-/**
- * A sports image address as a television loads it: through the service's image
- * proxy, which fetches from that one host. The path is taken from the parsed
- * address, so dot segments cannot climb out of the proxy to another operation.
- */
+/** A sports image address as a television loads it: through the service's image proxy. */
 export function proxiedSportsImage(address: string, serviceBase: string): string {
-  if (!address.startsWith(sportsImagePrefix)) return address;
-  try {
-    const image = new URL(address);
-    const proxied = `${serviceBase}${serviceImageProxyPath}${image.host}${image.pathname}${image.search}`;
-    // A service reached over plain http keeps the image direct: never a downgrade.
-    return proxied.startsWith("https://") ? proxied : address;
-  } catch {
-    return address;
-  }
+  return proxiedImageUrl(address, sportsImageHost, serviceBase);
 }
 
 function forTelevision(game: Game, serviceBase: string): Game {

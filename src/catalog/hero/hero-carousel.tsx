@@ -9,7 +9,8 @@ import {
 } from "react";
 import { canTakeInitialFocus } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
-import { trailerVideoAddress, useBillboardTrailer, useCinemaTransition } from "../trailers";
+import { httpImageAddress } from "../images";
+import { useBillboardTrailer, useCinemaTransition } from "../trailers";
 import { HeroControls } from "./hero-controls";
 import { heroHeight, heroTextStyle } from "./hero-layout";
 import {
@@ -38,7 +39,7 @@ export function HeroCarousel<T extends HeroBanner>({ items, onOpen }: HeroCarous
   const { index, fading, goTo, step } = useHeroCycle(count, hovered || focused);
   const banner = count > 0 ? items[index] : undefined;
   // The trailer is offered only while the carousel holds the focus, and only an http(s) address.
-  const videoUrl = trailerVideoAddress(banner?.videoUrl);
+  const videoUrl = httpImageAddress(banner?.videoUrl) || undefined;
   const trailer = useBillboardTrailer(focused ? videoUrl : null, root);
   useCinemaTransition(trailer.videoRef, root, trailer.cinema, trailer.started);
   const swipe = useSwipe(

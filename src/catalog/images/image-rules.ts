@@ -35,7 +35,11 @@ export function tmdbImageUrlFor(path: unknown, size: string, tv: boolean): strin
   if (text === "") return undefined;
   // A path without its leading "/" still stays a path under the base: the
   // size segment never swallows it ("w342abc.jpg").
-  const rooted = text.startsWith("/") ? text : `/${text}`;
+  const segments = (text.startsWith("/") ? text : `/${text}`).split("/");
+  // A dot segment would climb out of the size folder once the browser resolves
+  // it; each other segment is encoded, so "?" or "#" stay part of the name.
+  if (segments.some((segment) => segment === "." || segment === "..")) return undefined;
+  const rooted = segments.map(encodeURIComponent).join("/");
   return `${tmdbImageBase}/${effectiveImageSize(size, tv)}${rooted}`;
 }
 
@@ -52,6 +56,17 @@ export function isWebAddress(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * An outside picture or video address, kept only when it is an absolute
+ * http(s) address; anything else (javascript:, data:, a bare path) gives "":
+ * a field from the panel or the service must never choose a script or inline
+ * data as a source.
+ */
+export function httpImageAddress(value: unknown): string {
+  const text = value === null || value === undefined ? "" : String(value).trim();
+  return text !== "" && isWebAddress(text) ? text : "";
 }
 
 /**

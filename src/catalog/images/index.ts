@@ -1,6 +1,7 @@
 export {
   catalogImageUrl,
   effectiveImageSize,
+  httpImageAddress,
   imageSizes,
   isWebAddress,
   tmdbImageBase,

@@ -14,6 +14,7 @@ import {
   DetailField,
   DetailHero,
   DetailTabs,
+  openDetail,
   TrailerButton,
   TrailerModal,
 } from "../detail-kit";
@@ -148,13 +149,7 @@ export function SimilarTitles({
           rating={item.rating}
           type={kind}
           width="fill"
-          onClick={() =>
-            kind === "movie"
-              ? navigate(`/movies/${encodeURIComponent(String(item.id))}`, {
-                  state: { name: item.name, icon: item.icon, containerExt: item.ext },
-                })
-              : navigate(`/series/${encodeURIComponent(String(item.id))}`)
-          }
+          onClick={() => openDetail(navigate, kind === "movie" ? "vod" : "series", item)}
         />
       ))}
     </div>

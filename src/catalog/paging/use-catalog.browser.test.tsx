@@ -121,6 +121,19 @@ describe("paging", () => {
     expect(hook.result.current.pageFailed).toBe(false);
   });
 
+  it("a failed list gives way to the next list that loads", async () => {
+    const [a, b, c] = standin.categoryIds;
+    await call({
+      op: "fault",
+      rule: { path: "/api/content/vod", exact: true, status: 500, times: 1 },
+    });
+    const hook = mount("recent", { cat: `${a},${b}` });
+    await waitFor(() => expect(hook.result.current.error).toBe(true));
+    hook.rerender({ s: "recent", r: { cat: `${b},${c}` } });
+    await waitFor(() => expect(hook.result.current.items?.length ?? 0).toBeGreaterThan(0));
+    expect(hook.result.current.error).toBe(false);
+  });
+
   it("a category left and entered again comes from the cache with all its pages", async () => {
     const [first, second] = standin.categoryIds;
     const hook = mount("recent", { cat: first });

@@ -53,7 +53,10 @@ export function useCatalog(
   const generation = useSyncExternalStore(onContentGeneration, contentGeneration);
   const [browse, setBrowse] = useState<{ tag: string; record: CatalogBrowse } | null>(null);
   const [shown, setShownState] = useState<Shown | null>(null);
-  const [error, setError] = useState(false);
+  // Kept apart: a failed list must not outlive the next list's load, and a
+  // failed browse record must not be cleared by a list that starts.
+  const [browseError, setBrowseError] = useState(false);
+  const [listError, setListError] = useState(false);
   const [pageFailed, setPageFailed] = useState(false);
 
   const key = catalogRequestKey(kind, sort, request);
@@ -89,13 +92,13 @@ export function useCatalog(
   useEffect(() => {
     let dropped = false;
     const asOf = contentGeneration();
-    setError(false);
+    setBrowseError(false);
     fetchCatalogBrowse(kind, sort).then(
       (record) => {
         if (!dropped && asOf === contentGeneration()) setBrowse({ tag: browseTag, record });
       },
       () => {
-        if (!dropped && asOf === contentGeneration()) setError(true);
+        if (!dropped && asOf === contentGeneration()) setBrowseError(true);
       },
     );
     return () => {
@@ -114,6 +117,7 @@ export function useCatalog(
   useEffect(() => {
     currentKey.current = key;
     setPageFailed(false);
+    setListError(false);
     const cached = readCatalogList(key);
     if (cached) {
       show({ key, list: cached });
@@ -127,7 +131,7 @@ export function useCatalog(
     };
     const fail = () => {
       if (alive.current && currentKey.current === key && asOf === contentGeneration()) {
-        setError(true);
+        setListError(true);
       }
     };
 
@@ -201,7 +205,7 @@ export function useCatalog(
     total: list?.total ?? 0,
     hasMore: listHasMore(list, request),
     loadMore,
-    error,
+    error: browseError || listError,
     pageFailed: list !== null && pageFailed,
   };
 }

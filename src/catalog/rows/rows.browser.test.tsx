@@ -107,7 +107,7 @@ describe("poster images", () => {
   it.each([
     ["/p.jpg", `${tmdbImageBase}/w342/p.jpg`],
     ["http://127.0.0.1:9/images/p.svg", "http://127.0.0.1:9/images/p.svg"],
-    ["javascript:alert(1)", `${tmdbImageBase}/w342/javascript:alert(1)`],
+    ["javascript:alert(1)", `${tmdbImageBase}/w342/javascript%3Aalert(1)`],
   ])("the poster %s loads from %s", (posterPath, expected) => {
     render(<PosterCard title="Heat (1995)" posterPath={posterPath} onClick={() => {}} />);
     expect(screen.getByRole("img", { name: "Heat" }).getAttribute("src")).toBe(expected);

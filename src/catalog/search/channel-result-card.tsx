@@ -2,6 +2,7 @@ import { Tv } from "lucide-react";
 import { useState } from "react";
 import type { LiveStreamRecord } from "../../core/content";
 import { aspectRatioStyle } from "../../core/layout";
+import { httpImageAddress } from "../images";
 
 export interface ChannelResultCardProps {
   channel: LiveStreamRecord;
@@ -11,7 +12,9 @@ export interface ChannelResultCardProps {
 /** A live channel among the search results: its logo (or a TV placeholder) and its name. */
 export function ChannelResultCard({ channel, onClick }: ChannelResultCardProps) {
   const [failed, setFailed] = useState(false);
-  const icon = channel.stream_icon && !failed ? channel.stream_icon : null;
+  // A panel's logo field is outside data: only an http(s) address becomes a source.
+  const address = httpImageAddress(channel.stream_icon);
+  const icon = address && !failed ? address : null;
   return (
     <button type="button" className="kiv-search-channel" data-card="" onClick={onClick}>
       <span className="kiv-search-channel-logo" style={aspectRatioStyle("16/9")}>

@@ -2,7 +2,7 @@ import { ChevronRight, Loader2 } from "lucide-react";
 import type { CatalogItem, LiveStreamRecord, SearchReply } from "../../core/content";
 import { useTranslator } from "../../core/i18n";
 import { CatalogCard } from "../cards";
-import { catalogImageUrl, imageSizes } from "../images";
+import { ScreenFailure } from "../catalog-screen";
 import { ChannelResultCard } from "./channel-result-card";
 import {
   kindCount,
@@ -24,6 +24,9 @@ export interface SearchResultsProps {
   /** The query the results answer (marked on the area for tests and benches). */
   resultsFor: string;
   searching: boolean;
+  /** The newest search failed; the area offers `onRetry`. */
+  failed: boolean;
+  onRetry: () => void;
   suggestions: SuggestionList[] | null;
   onOpen: (result: OpenResult) => void;
   onFilter: (filter: SearchFilterKey) => void;
@@ -39,7 +42,7 @@ function titleCard(
     <CatalogCard
       key={`${kind}-${item.id}`}
       title={item.name}
-      image={catalogImageUrl(item.icon, imageSizes.poster)}
+      image={item.icon}
       rating={rating ?? item.rating}
       onClick={() => onOpen({ kind, item })}
     />
@@ -87,10 +90,10 @@ function Section({
   );
 }
 
-/** What the results area shows: a spinner, the sections, the suggestions or the hint. */
+/** What the results area shows: a spinner, the failure, the sections, the suggestions or the hint. */
 export function SearchResultsArea(props: SearchResultsProps) {
   const t = useTranslator();
-  const { results, searching, suggestions } = props;
+  const { results, searching, failed, suggestions } = props;
   let body: React.ReactNode;
   if (searching && !results) {
     body = (
@@ -98,6 +101,8 @@ export function SearchResultsArea(props: SearchResultsProps) {
         <Loader2 className="kiv-search-spin" size={18} aria-hidden="true" /> {t("search.searching")}
       </p>
     );
+  } else if (failed) {
+    body = <ScreenFailure text={t("search.failed")} onRetry={props.onRetry} />;
   } else if (results) {
     const sections = searchSections(results, props.filter);
     body =

@@ -147,13 +147,23 @@ describe("SearchScreen", () => {
     expect(screen.queryByText("Hot Abc")).toBeNull();
   });
 
-  it("a failed search shows the no-results text for the query, with counts of 0", async () => {
-    content.searchContent.mockRejectedValue(new Error("down"));
+  it("a failed search says so, not 'no results', and its retry sends the search again", async () => {
+    content.searchContent.mockRejectedValueOnce(new Error("down"));
     const { type } = mount();
     type("xyz");
     await wait(250);
-    expect(screen.getByText("No results for “xyz”")).toBeInTheDocument();
-    expect(screen.getByRole("tab", { name: /All/ })).toHaveTextContent("All0");
+    expect(screen.getByRole("alert")).toHaveTextContent("We couldn't finish the search.");
+    expect(screen.queryByText("No results for “xyz”")).toBeNull();
+    content.searchContent.mockResolvedValue(
+      reply({ movie: { items: [movie(1, "Xyz Movie")], count: 1, top: 0 } }),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await wait(250);
+    expect(content.searchContent).toHaveBeenCalledTimes(2);
+    expect(content.searchContent).toHaveBeenLastCalledWith("xyz", "all", 10);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(document.activeElement).toBe(field());
+    expect(screen.getAllByText("Xyz Movie").length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -180,6 +190,12 @@ describe("SearchScreen", () => {
       '/movies/3 {"name":"Filme Abc","icon":"x.jpg","containerExt":"mkv"}',
     ],
     ["a series", "series", { id: 4, name: "Série Abc", icon: "" }, "/series/4 null"],
+    [
+      "an odd id as one segment",
+      "series",
+      { id: "4/../x?y", name: "Abc" },
+      "/series/4%2F..%2Fx%3Fy",
+    ],
   ])("opens %s", async (_case, kind, item, where) => {
     content.searchContent.mockResolvedValue(reply({ [kind]: { items: [item], count: 1 } }));
     const { type } = mount();

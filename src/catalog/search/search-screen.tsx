@@ -6,6 +6,7 @@ import { openLiveChannel } from "../../core/favorites";
 import { moveFocus, navKeyOf, useSpatialNavigation } from "../../core/focus";
 import { isAdultFlag, isAdultItem, useKidsMode } from "../../core/live-index";
 import { parentalStore } from "../../core/parental";
+import { openDetail } from "../detail-kit";
 import { SearchKeyboard, type SearchKeyboardHandle } from "./keyboard";
 import { SearchField, searchFieldId } from "./search-field";
 import { isSearchFilter, type SearchFilterKey, searchCounts, withoutAdult } from "./search-filters";
@@ -95,7 +96,7 @@ export function SearchScreen() {
     return () => window.removeEventListener("keydown", onKeyDown);
   }, []);
 
-  const { results: raw, resultsFor, searching } = useSearchResults(query, filter);
+  const { results: raw, resultsFor, searching, failed, retry } = useSearchResults(query, filter);
   const results = useMemo(
     () => (raw && (kids || hideAdult) ? withoutAdult(raw, adultTests) : raw),
     [raw, kids, hideAdult],
@@ -117,12 +118,14 @@ export function SearchScreen() {
       (first ?? document.getElementById(searchFieldId))?.focus({ preventScroll: true });
     });
   };
+  // The retry button goes with the failure: the field keeps the focus while the search runs.
+  const retrySearch = () => {
+    document.getElementById(searchFieldId)?.focus({ preventScroll: true });
+    retry();
+  };
   const open = (result: OpenResult) => {
     if (result.kind === "live") openLiveChannel(navigate, result.channel.stream_id);
-    else if (result.kind === "movie") {
-      const { id, name, icon, ext } = result.item;
-      void navigate(`/movies/${id}`, { state: { name, icon, containerExt: ext } });
-    } else void navigate(`/series/${result.item.id}`);
+    else openDetail(navigate, result.kind === "movie" ? "vod" : "series", result.item);
   };
 
   return (
@@ -166,6 +169,8 @@ export function SearchScreen() {
           results={results}
           resultsFor={resultsFor}
           searching={searching}
+          failed={failed}
+          onRetry={retrySearch}
           suggestions={suggestions}
           onOpen={open}
           onFilter={setFilter}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { type SearchReply, searchContent } from "../../core/content";
 import {
   type SearchFilterKey,
@@ -8,12 +8,24 @@ import {
 } from "./search-filters";
 
 export interface SearchResults {
-  /** The newest answer (an empty reply after a failure), or null under 2 characters. */
+  /** The newest answer, or null under 2 characters and after a failure. */
   results: SearchReply | null;
   /** The trimmed query that `results` answer. */
   resultsFor: string;
   searching: boolean;
+  /** The newest search failed: not the same as finding nothing. */
+  failed: boolean;
+  /** Sends the search again. */
+  retry: () => void;
 }
+
+interface Answer {
+  results: SearchReply | null;
+  resultsFor: string;
+  failed: boolean;
+}
+
+const noAnswer: Answer = { results: null, resultsFor: "", failed: false };
 
 /**
  * Searches 250 ms after the last change of the query or the filter. Each
@@ -22,16 +34,16 @@ export interface SearchResults {
  * screen stay while the next search runs.
  */
 export function useSearchResults(query: string, filter: SearchFilterKey): SearchResults {
-  const [answer, setAnswer] = useState<{ results: SearchReply | null; resultsFor: string }>({
-    results: null,
-    resultsFor: "",
-  });
+  const [answer, setAnswer] = useState<Answer>(noAnswer);
   const [searching, setSearching] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt of the same search
   useEffect(() => {
     const text = query.trim();
     if ([...text].length < searchMinLength) {
-      setAnswer({ results: null, resultsFor: "" });
+      setAnswer(noAnswer);
       setSearching(false);
       return;
     }
@@ -41,12 +53,12 @@ export function useSearchResults(query: string, filter: SearchFilterKey): Search
       searchContent(text, "all", searchLimit(filter)).then(
         (reply) => {
           if (!current) return;
-          setAnswer({ results: reply ?? {}, resultsFor: text });
+          setAnswer({ results: reply ?? {}, resultsFor: text, failed: false });
           setSearching(false);
         },
         () => {
           if (!current) return;
-          setAnswer({ results: {}, resultsFor: text });
+          setAnswer({ results: null, resultsFor: text, failed: true });
           setSearching(false);
         },
       );
@@ -55,7 +67,7 @@ export function useSearchResults(query: string, filter: SearchFilterKey): Search
       current = false;
       clearTimeout(timer);
     };
-  }, [query, filter]);
+  }, [query, filter, attempt]);
 
-  return { ...answer, searching };
+  return { ...answer, searching, retry };
 }

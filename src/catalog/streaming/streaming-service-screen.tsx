@@ -9,7 +9,8 @@ import { useSpatialNavigation } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { preferencesStore } from "../../core/preferences";
 import { CatalogCard, CatalogGridSkeleton, catalogGridClass, InfiniteGrid } from "../cards";
-import { detailRouteOf, ScreenFailure } from "../catalog-screen";
+import { ScreenFailure } from "../catalog-screen";
+import { openDetail } from "../detail-kit";
 import { useCatalog } from "../paging";
 import { type KindMatch, readStreamingState, type StreamingRouteState } from "./streaming-services";
 import { useStreamingMatch } from "./use-streaming-match";
@@ -135,10 +136,7 @@ function StreamingGrid({
           title={item.name}
           image={item.icon}
           rating={item.rating}
-          onClick={() => {
-            const route = detailRouteOf(kind, item);
-            navigate(route.path, route.state ? { state: route.state } : undefined);
-          }}
+          onClick={() => openDetail(navigate, kind, item)}
         />
       )}
       emptyNode={

@@ -1,5 +1,4 @@
 export { getSeenTrailers, isTrailerSeen, markTrailerSeen, seenTrailersKey } from "./seen-trailers";
-export { trailerVideoAddress } from "./trailer-address";
 export {
   activityEvents,
   cinemaClipInset,

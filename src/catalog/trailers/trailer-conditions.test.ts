@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { playerStore } from "../../core/player";
-import { trailerVideoAddress } from "./trailer-address";
 import {
   cinemaClipInset,
   isActivity,
@@ -57,21 +56,6 @@ describe("isActivity", () => {
     ["a touch", true],
   ])("%s → %s", (name, expected) => {
     expect(isActivity(events[name]())).toBe(expected);
-  });
-});
-
-describe("trailerVideoAddress", () => {
-  it.each([
-    ["https://cdn.example/t.mp4", "https://cdn.example/t.mp4"],
-    [" http://127.0.0.1:9/media/clip.mp4 ", "http://127.0.0.1:9/media/clip.mp4"],
-    ["javascript:alert(1)", undefined],
-    ["data:video/mp4;base64,AAAA", undefined],
-    ["/media/clip.mp4", undefined],
-    ["", undefined],
-    [null, undefined],
-    [42, undefined],
-  ])("%j gives %j", (value, expected) => {
-    expect(trailerVideoAddress(value)).toBe(expected);
   });
 });
 

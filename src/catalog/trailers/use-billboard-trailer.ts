@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { httpImageAddress } from "../images";
 import { isTrailerSeen, markTrailerSeen } from "./seen-trailers";
-import { trailerVideoAddress } from "./trailer-address";
 import {
   consumeKey,
   isInCentralBand,
@@ -34,7 +34,7 @@ export function useBillboardTrailer(
   src: string | null | undefined,
   boxRef: RefObject<HTMLElement | null>,
 ): BillboardTrailer {
-  const address = trailerVideoAddress(src);
+  const address = httpImageAddress(src) || undefined;
   const eligible = address !== undefined && !isTrailerSeen(address);
   const [cinema, setCinema] = useState(false);
   const [started, setStarted] = useState(false);

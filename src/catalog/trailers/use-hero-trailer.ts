@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { httpImageAddress } from "../images";
 import { isTrailerSeen, markTrailerSeen } from "./seen-trailers";
-import { trailerVideoAddress } from "./trailer-address";
 import {
   consumeKey,
   listenToActivity,
@@ -44,7 +44,7 @@ const fresh = (src: string | undefined): TrailerState => ({
  * there. A trailer that played to its end is remembered and never offered again.
  */
 export function useHeroTrailer(src?: string | null, canStart?: () => boolean): HeroTrailer {
-  const address = trailerVideoAddress(src);
+  const address = httpImageAddress(src) || undefined;
   const [state, setState] = useState(() => fresh(address));
   // A new address starts from nothing in the same render, so a seen trailer never mounts its video.
   const current = state.src === address ? state : fresh(address);

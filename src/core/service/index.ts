@@ -16,6 +16,7 @@ export {
   healthPath,
   hostNameCount,
 } from "./host-names";
+export { imageProxyPath, proxiedImageUrl } from "./image-proxy";
 export type { ServiceReply } from "./service-reply";
 export {
   isServiceSuccess,

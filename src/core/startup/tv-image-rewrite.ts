@@ -1,5 +1,5 @@
 import { movieDbImageOrigin } from "../config";
-import { getServiceBase } from "../service";
+import { getServiceBase, imageProxyPath, proxiedImageUrl } from "../service";
 
 // Television engines often fail the movie database's TLS set-up, so on a TV
 // its images go through the service's image proxy, which fetches only from
@@ -7,35 +7,13 @@ import { getServiceBase } from "../service";
 
 // A build that points the image base at another host (the stand-in) loads those
 // images directly: the proxy would refuse them.
-const movieDbImagePrefix = `${movieDbImageOrigin}/`;
-export const imageProxyPath = "/api/image-proxy/";
+const movieDbImageHost = new URL(movieDbImageOrigin).host;
 
-function pageAddress(): string | undefined {
-  try {
-    return globalThis.location?.href;
-  } catch {
-    return undefined;
-  }
-}
+export { imageProxyPath };
 
 /** The proxy address for a movie-database image, or the address unchanged. */
 export function rewriteTvImageUrl(value: unknown, serviceBase = getServiceBase()): string {
-  const address = String(value);
-  if (!address.startsWith(movieDbImagePrefix)) return address;
-  try {
-    // The parsed path has its dot segments (also percent-encoded ones) resolved,
-    // so an image address from the catalogue cannot climb out of the proxy's
-    // path to another operation of the service.
-    const image = new URL(address);
-    const proxied = new URL(
-      `${serviceBase}${imageProxyPath}${image.host}${image.pathname}${image.search}`,
-      pageAddress(),
-    );
-    // A service (or page) reached over plain http keeps the image direct.
-    return proxied.protocol === "https:" ? proxied.href : address;
-  } catch {
-    return address;
-  }
+  return proxiedImageUrl(value, movieDbImageHost, serviceBase);
 }
 
 /** Wraps the image source setters so every movie-database image uses the proxy. */

@@ -198,6 +198,7 @@ export const extraDe: ExtraDictionary = {
   "search.clear": "Suche löschen",
   "search.searching": "Suche läuft …",
   "search.noResults": "Keine Ergebnisse für „{q}“",
+  "search.failed": "Die Suche konnte nicht ausgeführt werden.",
   "search.seeAll": "Alle {n} ansehen",
   "search.hint": "Gib mindestens zwei Buchstaben ein, um zu suchen.",
   "search.filterAll": "Alle",

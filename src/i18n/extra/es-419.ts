@@ -197,6 +197,7 @@ export const extraEs: ExtraDictionary = {
   "search.clear": "Borrar búsqueda",
   "search.searching": "Buscando…",
   "search.noResults": "No hay resultados para «{q}»",
+  "search.failed": "No pudimos completar la búsqueda.",
   "search.seeAll": "Ver los {n}",
   "search.hint": "Escribe al menos dos letras para buscar.",
   "search.filterAll": "Todo",

@@ -194,6 +194,7 @@ export const extraIt: ExtraDictionary = {
   "search.clear": "Cancella ricerca",
   "search.searching": "Ricerca in corso…",
   "search.noResults": "Nessun risultato per “{q}”",
+  "search.failed": "Non è stato possibile completare la ricerca.",
   "search.seeAll": "Vedi tutti i {n}",
   "search.hint": "Digita almeno due lettere per cercare.",
   "search.filterAll": "Tutto",

@@ -197,6 +197,7 @@ export const extraPt: ExtraDictionary = {
   "search.clear": "Limpar busca",
   "search.searching": "Buscando…",
   "search.noResults": "Nenhum resultado para “{q}”",
+  "search.failed": "Não foi possível concluir a busca.",
   "search.seeAll": "Ver todos os {n}",
   "search.hint": "Digite pelo menos duas letras para buscar.",
   "search.filterAll": "Tudo",
