@@ -157,12 +157,15 @@ function createSpatialListener() {
   let frame = 0;
   let pending: { key: NavDirection; count: number } | null = null;
 
-  const flush = () => {
+  // `carry`: moves that found no target after some did are kept for the next frame, when a
+  // list that renders only its rows near the view has rendered the next ones.
+  const flush = (carry: boolean) => {
     const moves = pending;
     pending = null;
     if (!moves) return;
     let last: HTMLElement | null = null;
-    for (let i = 0; i < moves.count; i++) {
+    let done = 0;
+    for (; done < moves.count; done++) {
       const active = focusedElement();
       if (!active || !isFocusCandidate(active)) break;
       const pick = spatialPick(active, moves.key);
@@ -171,11 +174,13 @@ function createSpatialListener() {
       last = pick;
     }
     if (last) last.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior: "auto" });
+    if (carry && last && done < moves.count)
+      pending = { key: moves.key, count: moves.count - done };
   };
   const nextFrame = () => {
     frame = 0;
     movedThisFrame = pending !== null;
-    flush();
+    flush(true);
     if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
   };
   const markMoved = () => {
@@ -190,7 +195,7 @@ function createSpatialListener() {
       pending = { key, count: (pending?.count ?? 0) + 1 };
       return;
     }
-    flush();
+    flush(false);
     const before = document.activeElement;
     handleSpatialKey(event);
     if (document.activeElement !== before) markMoved();
