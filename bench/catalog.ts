@@ -1,13 +1,15 @@
 /**
- * The catalogue grid on a big catalogue: the paging hook feeding a grid of
- * catalogue cards, on a stand-in with 150,000 movies, in headless Chromium at
- * television size, driven by the remote's Down key held for five seconds, at
- * full speed and with the CPU slowed 4×. Prints the p95 frame time, the cards
- * and grid rows on the page, the list requests the service received and the JS
- * heap.
+ * The movies catalogue screen on a big catalogue: the real screen at "movies"
+ * (banner, paging hook, grid of catalogue cards), on a stand-in with 150,000
+ * movies, in headless Chromium at television size, driven by the remote's Down
+ * key held for five seconds, at full speed and with the CPU slowed 4×. Prints
+ * the time from opening the page to the first grid, the p95 frame time, the
+ * cards and grid rows on the page, the list requests the service received and
+ * the JS heap.
  *
- * Budgets: p95 frame ≤ 20 ms at full speed and ≤ 50 ms slowed (the CPU is
- * slowed for the key hold alone, after the grid has loaded); at most
+ * Budgets: the first grid within 2500 ms at full speed and 6000 ms slowed (the
+ * slowed pass is slowed from the page load for this figure); p95 frame ≤ 20 ms
+ * at full speed and ≤ 50 ms slowed; at most
  * `maxCards` cards on the page, and no page loaded beyond two ahead of the
  * focus; exactly one list request per page. A run over budget exits non-zero;
  * raise a budget on purpose, in the change that needs it, with the reason.
@@ -16,6 +18,7 @@ import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Browser } from "playwright";
 import { build } from "vite";
+import { standinBuildEnv } from "../scripts/build-app.ts";
 import {
   atEachSpeed,
   type BenchStandin,
@@ -34,7 +37,13 @@ import {
   startBenchStandin,
 } from "./_browser.ts";
 
-export const catalogBudgets = { p95FullMs: 20, p95SlowMs: 50, maxCards: 2000 } as const;
+export const catalogBudgets = {
+  p95FullMs: 20,
+  p95SlowMs: 50,
+  maxCards: 2000,
+  firstGridFullMs: 2500,
+  firstGridSlowMs: 6000,
+} as const;
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
 const browsePageSize = 20;
 const pageSize = 40;
@@ -48,7 +57,13 @@ async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
     logLevel: "warn",
     plugins: [react()],
     cacheDir: join(outDir, ".vite-cache"),
-    define: { "import.meta.env.VITE_SERVICE_BASE": JSON.stringify(serviceUrl) },
+    // The stand-in's own build settings: the screen's movie pictures come from its origin too.
+    define: Object.fromEntries(
+      Object.entries(standinBuildEnv(serviceUrl)).map(([name, value]) => [
+        `import.meta.env.${name}`,
+        JSON.stringify(value),
+      ]),
+    ),
     build: {
       outDir,
       emptyOutDir: false,
@@ -59,6 +74,8 @@ async function buildHarness(outDir: string, serviceUrl: string): Promise<void> {
 }
 
 interface Pass {
+  /** From opening the page to the first card of the grid. */
+  firstGridMs: number;
   frames: number[];
   keys: number;
   /** Index of the focused card at the end. */
@@ -87,9 +104,16 @@ async function runPass(
     const account = standin.state.accountByLogin(standin.demo.login);
     if (!account) throw new Error("demo account missing");
     const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+    if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
+    const opened = Date.now();
     await page.goto(`${url}?token=${encodeURIComponent(token)}`);
     await page.waitForSelector("[data-card]", { timeout: 60_000 });
+    const firstGridMs = Date.now() - opened;
+    // The key hold's frames are measured slowed as before: off for the settle, on again.
+    if (speed.rate > 1) await setCpuSlowdown(cdp, 1);
     await page.waitForTimeout(500);
+    // The banner holds the focus at first; the held Down starts from it into the grid.
+    await page.evaluate(() => document.querySelector<HTMLElement>("[data-banner]")?.focus());
     if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
     const hold = await holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 });
     // The grid renders only the rows near the viewport: its cells carry their item index.
@@ -116,6 +140,7 @@ async function runPass(
     });
     const lists = standin.control.requests({ op: "content.list" });
     return {
+      firstGridMs,
       frames: hold.frames,
       keys: hold.keys,
       focused,
@@ -145,8 +170,17 @@ async function main(): Promise<number> {
     const of = (pick: (pass: Pass) => number) => passes.map(pick);
     const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.loaded - browsePageSize) / pageSize);
     return printFigures(
-      `catalog: 150,000 movies, paging hook in a grid of cards, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
+      `catalog: 150,000 movies, the movies catalogue screen, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
       [
+        {
+          name: "first grid after opening",
+          unit: "ms",
+          values: of((p) => p.firstGridMs),
+          budget: [
+            catalogBudgets.firstGridFullMs,
+            ...speeds.slice(1).map(() => catalogBudgets.firstGridSlowMs),
+          ],
+        },
         { name: "key-downs sent", values: of((p) => p.keys) },
         { name: "card the focus reached", values: of((p) => p.focused + 1) },
         { name: "frame p50", unit: "ms", digits: 1, values: of((p) => percentile(p.frames, 50)) },

@@ -8,7 +8,7 @@ import {
   type PlatformFakeOptions,
   platformContextOptions,
 } from "./support/platform-fake.ts";
-import { signIn } from "./support/session.ts";
+import { seed, signIn } from "./support/session.ts";
 
 // Back and exit in the built app: where an unclaimed Back goes, the exit
 // dialog and which platform exit it uses, and the TV sets' own Back codes.
@@ -227,6 +227,8 @@ test.describe("the TV sets' own Back codes", () => {
 
   test("461 and 10009 each arrive as one Back", async ({ page }) => {
     await asTizen(page);
+    // A television shows its remote tutorial on the home screen first; this profile has seen it.
+    await seed(page, "kiv-tutorial", { done: true });
     await signedInAt(page, "/home");
     await page.getByRole("button", { name: "Movies" }).click();
     await page.getByRole("button", { name: "Series" }).click();

@@ -134,6 +134,51 @@ test.describe("as a television, by remote only", () => {
     await expectPlaying(control, "4");
   });
 
+  test("30 quick Down presses in the grouped list move the focus 30 rows down", async ({
+    page,
+    control,
+  }) => {
+    await seed(page, "kiv-preferences", { unifyQualities: true });
+    await openLive(page);
+    // Grouped: the seven Globo variants stand as one row, the first, playing Globo HD, and it has the focus.
+    await expectPlaying(control, "2");
+    await expect(menu(page)).toBeVisible();
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
+
+    /** The focused row's place in the whole list: the list names its first drawn row. */
+    const focusedIndex = () =>
+      page.evaluate(() => {
+        const row = document.activeElement;
+        const list = row?.parentElement;
+        if (!row || !list?.hasAttribute("data-channels")) return -1;
+        const drawn = Array.from(list.children).filter((c) => c.hasAttribute("data-stream-id"));
+        return Number(list.getAttribute("data-row-start")) + drawn.indexOf(row);
+      });
+    const start = await focusedIndex();
+    expect(start).toBe(0);
+    // Thirty key-downs in one go, as a remote's repeat delivers them faster than the set draws.
+    await page.evaluate(() => {
+      for (let i = 0; i < 30; i++) {
+        (document.activeElement ?? document.body).dispatchEvent(
+          new KeyboardEvent("keydown", {
+            key: "ArrowDown",
+            keyCode: 40,
+            bubbles: true,
+            cancelable: true,
+            repeat: i > 0,
+          }),
+        );
+      }
+    });
+    await animationFrames(page, 3);
+    await expect.poll(focusedIndex).toBe(30);
+    await expect(focused(page)).toBeInViewport();
+    // The next key lands where the thirty went: OK plays that row's channel.
+    const id = await focusedStreamId(page);
+    await page.keyboard.press("Enter");
+    await expectPlaying(control, id ?? "");
+  });
+
   test("a fixed start channel opens its category; the last watched one starts next", async ({
     page,
     control,

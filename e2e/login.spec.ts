@@ -116,6 +116,15 @@ test.describe("as a TV, with the remote only", () => {
     await expect(principal).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/home$/);
+    // A new user on a television is walked through the remote first; OK alone finishes it.
+    const tutorial = page.locator(".kiv-tut");
+    await expect(tutorial).toBeVisible();
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
+    await expect(tutorial).toHaveCount(0);
+    // Finishing puts the focus on the page, not on the body where the next arrow starts over.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest("#root") !== null))
+      .toBe(true);
     const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });
     await expect(liveTv).toBeVisible();
     await page.keyboard.press("ArrowDown");

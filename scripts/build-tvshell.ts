@@ -118,7 +118,7 @@ export async function buildTvShell({ outDir, publicKey, devUrl }: TvShellBuild):
   return dir;
 }
 
-/** Every script the launcher loads, hand-written and generated, must parse as ES5 (es-check). */
+/** Every script the launcher loads, hand-written and generated, must be ES5 (es-check), in syntax and in the built-ins it calls. */
 export async function checkTvShellScripts(): Promise<boolean> {
   const temp = mkdtempSync(join(tmpdir(), "kiv-tvshell-"));
   try {
@@ -128,9 +128,19 @@ export async function checkTvShellScripts(): Promise<boolean> {
         .filter((name) => name.endsWith(".js"))
         .map((name) => join(folder, name));
     const checker = join(root, "node_modules", "es-check", "lib", "cli", "index.js");
+    // Typed arrays predate every television engine we run on (the signature check needs them);
+    // every other built-in newer than ES5 fails the check.
     const run = spawnSync(
       process.execPath,
-      [checker, "es5", ...scripts(pageDir), ...scripts(dir)],
+      [
+        checker,
+        "es5",
+        "--checkFeatures",
+        "--ignore",
+        "Uint8Array",
+        ...scripts(pageDir),
+        ...scripts(dir),
+      ],
       {
         stdio: "inherit",
       },
@@ -150,10 +160,16 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   } else {
     // The key the app's own build reads (environment, then .env files), so both verify alike.
     const env = loadEnv("production", root, ["VITE_SERVICE_PUBLIC_KEY", "KIV_TVSHELL_DEV_URL"]);
+    // The development address skips the host check, so only a development build may carry it.
+    const devBuild = process.env.KIV_DEV_BUILD === "1";
+    if (env.KIV_TVSHELL_DEV_URL && !devBuild) {
+      console.error("tvshell: KIV_TVSHELL_DEV_URL is taken only with KIV_DEV_BUILD=1");
+      process.exit(1);
+    }
     const dir = await buildTvShell({
       outDir: values.out ?? "dist",
       publicKey: env.VITE_SERVICE_PUBLIC_KEY ?? "",
-      devUrl: env.KIV_TVSHELL_DEV_URL,
+      devUrl: devBuild ? env.KIV_TVSHELL_DEV_URL : "",
     });
     console.log(`tvshell: launcher scripts written to ${dir}`);
     if (!env.VITE_SERVICE_PUBLIC_KEY?.trim()) {

@@ -397,7 +397,8 @@
     var code = String(nav.language || nav.userLanguage || "en")
       .slice(0, 2)
       .toLowerCase();
-    return Object.hasOwn(I18N, code) ? code : "en";
+    // Object.hasOwn is too new for the oldest television engines.
+    return Object.prototype.hasOwnProperty.call(I18N, code) ? code : "en";
   }
 
   var lang = chooseLanguage();

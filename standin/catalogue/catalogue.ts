@@ -104,7 +104,8 @@ export type EpisodeRecord = {
   episode_num: number;
   title: string;
   container_extension: string;
-  info: {
+  /** Missing on the series of odd shape: some panels send episodes without it. */
+  info?: {
     movie_image: string;
     plot: string;
     releasedate: string;
@@ -133,6 +134,13 @@ export type EpgEntryRecord = {
   now_playing: number;
   has_archive: number;
 };
+
+/**
+ * Every series whose id leaves this remainder by `oddShapeEvery` has three seasons,
+ * the second episode of its first season without `info` and an empty third season.
+ */
+export const oddShapeEvery = 25;
+export const oddShapeRemainder = 2;
 
 /** Ids: live 1…C, movies from `movieIdBase`, series 1…S, episodes from `episodeIdBase`. */
 export const movieIdBase = 1_000_000;
@@ -530,11 +538,13 @@ function seriesInfoOf(
   assetBase: string,
 ): { seasons: unknown[]; info: SeriesRecord; episodes: Record<string, EpisodeRecord[]> } {
   const d = drawFor(seed, `series-info-${series.series_id}`);
-  const seasonCount = 1 + d.int(4);
+  const odd = series.series_id % oddShapeEvery === oddShapeRemainder;
+  const seasonCount = odd ? 3 : 1 + d.int(4);
   const seasons: unknown[] = [];
   const episodes: Record<string, EpisodeRecord[]> = {};
   for (let s = 1; s <= seasonCount; s++) {
-    const count = 2 + d.int(9);
+    const drawn = 2 + d.int(9);
+    const count = odd && s === 3 ? 0 : drawn;
     seasons.push({
       season_number: s,
       name: `Temporada ${s}`,
@@ -549,7 +559,7 @@ function seriesInfoOf(
       const ext = extensionFor(s * 31 + e);
       const seconds = secondsOf(ext);
       const code = `S${String(s).padStart(2, "0")}E${String(e).padStart(2, "0")}`;
-      list.push({
+      const record: EpisodeRecord = {
         id: String(episodeIdBase + series.series_id * 1000 + s * 50 + e),
         episode_num: e,
         title: `${series.title} - ${code} - Episódio ${e}`,
@@ -567,7 +577,9 @@ function seriesInfoOf(
         added: series.last_modified,
         season: s,
         direct_source: "",
-      });
+      };
+      if (odd && s === 1 && e === 2) delete record.info;
+      list.push(record);
     }
     episodes[String(s)] = list;
   }

@@ -10,6 +10,8 @@ export {
   type Kind,
   type LiveRecord,
   movieIdBase,
+  oddShapeEvery,
+  oddShapeRemainder,
   type SeriesRecord,
   utcText,
   type VodRecord,

@@ -40,7 +40,8 @@ export const vodCategoryPool: readonly { name: string; kind?: "adult" | "kids" }
   { name: "Ficção Científica" },
   { name: `Clássicos "<b>Raros</b>" & Cult` },
   { name: "Documentários" },
-  { name: "Romance" },
+  // Names two streaming services at once (Netflix and Prime Video).
+  { name: "Romance | Netflix e Prime Video" },
   { name: "Cinema Árabe | سينما" },
   { name: "Кино" },
   { name: "アニメ映画" },
@@ -56,7 +57,8 @@ export const seriesCategoryPool: readonly { name: string; kind?: "adult" | "kids
   { name: "Anime" },
   { name: "Doramas | 드라마" },
   { name: "Policiais" },
-  { name: "Sitcoms" },
+  // Names two streaming services at once (Disney+ and Star+).
+  { name: "Sitcoms Disney+ e Star+" },
   { name: "Turcas | Türk Dizileri" },
   { name: "Reality Shows" },
   { name: "Minisséries" },

@@ -4,7 +4,7 @@ import type { Control } from "../control/control.ts";
 import { json, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import { withFootballListings } from "../service/football.ts";
-import type { PanelUser, StandinState } from "../state/index.ts";
+import { type PanelUser, panelExpiryField, type StandinState } from "../state/index.ts";
 import { checkPanelUser } from "./auth.ts";
 
 export interface PanelDeps {
@@ -23,7 +23,7 @@ function userInfo(user: PanelUser, auth: 0 | 1) {
     message: "",
     auth,
     status: user.status,
-    exp_date: user.expDate === null ? null : String(user.expDate),
+    ...panelExpiryField(user),
     is_trial: "0",
     active_cons: "0",
     created_at: "1700000000",

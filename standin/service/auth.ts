@@ -1,6 +1,6 @@
 import { fail, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
-import type { Account, Profile } from "../state/index.ts";
+import { type Account, type Profile, panelExpiryField } from "../state/index.ts";
 import type { ServiceContext } from "./context.ts";
 
 // Sign-in: POST /api/auth/login {login, password, server?} and the sign-in by
@@ -46,7 +46,7 @@ export function sessionRecord(
         password: account.panel.password,
         auth: 1,
         status: user?.status ?? "Active",
-        exp_date: user?.expDate == null ? null : String(user.expDate),
+        ...panelExpiryField(user),
         is_trial: "0",
         active_cons: "0",
         max_connections: String(user?.maxConnections ?? 1),

@@ -23,7 +23,7 @@ import {
 import { fail, json, ok, type Reply } from "../http/reply.ts";
 import type { StandinRequest } from "../http/request.ts";
 import type { ServiceContext, SessionView } from "./context.ts";
-import { parentalOf } from "./parental.ts";
+import { adultAllowed, parentalOf } from "./parental.ts";
 import type { TokenChannel } from "./session-token.ts";
 
 const tokenChannel: TokenChannel = "x-content-token";
@@ -483,6 +483,11 @@ export function registerContent(ctx: ServiceContext): void {
       if (!title) return fail(404, "NOT_FOUND", "Título não encontrado");
       if (view.profile?.kids && !kidsTitles(kind).includes(title)) {
         return fail(403, "KIDS_FORBIDDEN", "Título indisponível neste perfil");
+      }
+      // An adult title opened by its address is answered as the adult listing is:
+      // only while the parental state lets this session see adult content.
+      if (title.is_adult === 1 && !adultAllowed(ctx, view)) {
+        return fail(403, "ADULT_HIDDEN", "Conteúdo adulto oculto");
       }
       const info =
         kind === "vod"

@@ -19,6 +19,23 @@ function profileKey(view: SessionView): string {
   return `${view.account.id}:${id}`;
 }
 
+/** How long a PIN accepted by the verify operation opens adult titles for its session. */
+export const adultPassMs = 10 * 60 * 1000;
+
+function adultPasses(ctx: ServiceContext): Map<string, number> {
+  return ctx.state.bucket("parental.adultPass", () => new Map<string, number>());
+}
+
+/**
+ * Whether the session may see adult titles: its profile does not hide them, or
+ * the profile's PIN was accepted on this session in the last `adultPassMs`.
+ */
+export function adultAllowed(ctx: ServiceContext, view: SessionView): boolean {
+  if (!parentalOf(ctx, view).hideAdult) return true;
+  const until = adultPasses(ctx).get(view.token);
+  return until !== undefined && until > Date.now();
+}
+
 /** The parental record of the session's profile (created on first use). */
 export function parentalOf(ctx: ServiceContext, view: SessionView): ParentalRecord {
   const table = ctx.state.bucket("parental", () => new Map<string, ParentalRecord>());
@@ -63,6 +80,7 @@ export function registerParental(ctx: ServiceContext): void {
     const record = parentalOf(ctx, view);
     const result = checkPin(ctx, attemptsKey(view), field(req, "pin"), expectedPin(record));
     if (result === "locked") return pinFailure(result)!;
+    if (result === "ok") adultPasses(ctx).set(view.token, Date.now() + adultPassMs);
     return ok({ valid: result === "ok" });
   });
 

@@ -54,6 +54,8 @@ export function demoAccounts(): Account[] {
       nextProfileNumber: 2,
       closed: false,
     },
+    // One account per odd expiry its panel user reports (see `expiryPanelUsers`).
+    ...expiryAccounts(),
     {
       id: "acc-closed",
       login: "closed",
@@ -93,6 +95,7 @@ export function demoPanelUsers(): PanelUser[] {
       expDate: 1_600_000_000,
     },
     { username: "banned", password: "kivdemo", status: "Banned", maxConnections: 1, expDate: soon },
+    ...expiryPanelUsers(),
     {
       username: "disabled",
       password: "kivdemo",
@@ -101,4 +104,48 @@ export function demoPanelUsers(): PanelUser[] {
       expDate: soon,
     },
   ];
+}
+
+/**
+ * Panel users whose expiry is something other than a date: left out, zero, negative and not a
+ * number. Each signs in through the account of the same login, password "expiry1234".
+ */
+export const oddExpiries: Readonly<Record<string, number | string | undefined>> = {
+  "exp-missing": undefined,
+  "exp-zero": 0,
+  "exp-negative": -86_400,
+  "exp-text": "never",
+};
+
+function expiryPanelUsers(): PanelUser[] {
+  return Object.entries(oddExpiries).map(([username, expDate]) => ({
+    username,
+    password: "kivdemo",
+    status: "Active",
+    maxConnections: 1,
+    ...(expDate === undefined ? {} : { expDate }),
+  }));
+}
+
+function expiryAccounts(): Account[] {
+  return Object.keys(oddExpiries).map((login) => ({
+    id: `acc-${login}`,
+    login,
+    password: "expiry1234",
+    code: "",
+    panel: { username: login, password: "kivdemo" },
+    profiles: [
+      {
+        id: `${login}-1`,
+        name: "Principal",
+        avatar: "avatar-1",
+        kids: false,
+        hasPin: false,
+        pin: null,
+        position: 0,
+      },
+    ],
+    nextProfileNumber: 2,
+    closed: false,
+  }));
 }

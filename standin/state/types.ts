@@ -42,6 +42,9 @@ export interface PanelUser {
   password: string;
   status: "Active" | "Expired" | "Banned" | "Disabled";
   maxConnections: number;
-  /** Expiry, seconds since 1970; null = never. */
-  expDate: number | null;
+  /**
+   * Expiry, seconds since 1970; null = never. A text is sent as it is (a panel that writes
+   * something that is not a number), and undefined leaves the field out of the account record.
+   */
+  expDate?: number | string | null;
 }

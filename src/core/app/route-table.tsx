@@ -6,17 +6,33 @@ import { NotAvailablePage } from "./not-available-page";
 import { RootLayout } from "./root-layout";
 
 /** Screens of this build that are not ready yet show the plain placeholder. */
-const placeholderPaths = [
-  "home",
-  "adultos",
-  "infantil",
-  "movies",
-  "movies/:id",
-  "series",
-  "series/:id",
-  "settings",
-  "streaming",
-] as const;
+const placeholderPaths = ["home", "adultos", "infantil"] as const;
+
+// The catalogue screens load with their first visit, as the live screen does.
+const catalogueRoutes: RouteObject[] = [
+  {
+    path: "movies",
+    lazy: async () => ({ Component: (await import("../../catalog/catalog-screen")).MoviesScreen }),
+  },
+  {
+    path: "movies/:id",
+    lazy: async () => ({ Component: (await import("../../catalog/movie")).MovieDetailScreen }),
+  },
+  {
+    path: "series",
+    lazy: async () => ({ Component: (await import("../../catalog/catalog-screen")).SeriesScreen }),
+  },
+  {
+    path: "series/:id",
+    lazy: async () => ({ Component: (await import("../../catalog/series")).SeriesDetailScreen }),
+  },
+  {
+    path: "streaming",
+    lazy: async () => ({
+      Component: (await import("../../catalog/streaming")).StreamingServiceScreen,
+    }),
+  },
+];
 
 /** Where an address that matches no route goes: the index sends the user on. */
 export const fallbackRoute = "/";
@@ -36,6 +52,13 @@ export const routeTable: RouteObject[] = [
             lazy: async () => {
               const { LiveRoute } = await import("../../playback/live");
               return { Component: LiveRoute };
+            },
+          },
+          {
+            path: "settings",
+            lazy: async () => {
+              const { SettingsScreen } = await import("../../settings/screen");
+              return { Component: SettingsScreen };
             },
           },
           {
@@ -60,6 +83,7 @@ export const routeTable: RouteObject[] = [
               return { Component: ProfilePickerScreen };
             },
           },
+          ...catalogueRoutes,
           ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
           { path: "*", element: <Navigate to={fallbackRoute} replace /> },
         ],

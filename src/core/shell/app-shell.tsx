@@ -1,5 +1,6 @@
 import { Navigate, Outlet, useLocation } from "react-router";
 import { useStore } from "zustand";
+import { TutorialGate } from "../../settings/tutorial";
 import { browseStore, CategoryChips, CategorySidebar } from "../browse";
 import { BottomBar, headerStore } from "../chrome";
 import { useTranslator } from "../i18n";
@@ -56,6 +57,7 @@ export function AppShell() {
       </div>
       {phoneBar && !headerHidden && <BottomBar />}
       <VodPlayerLayer />
+      <TutorialGate />
       <SessionInvalidDialog />
     </div>
   );

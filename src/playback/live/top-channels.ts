@@ -2,12 +2,15 @@ import type { WatchStats } from "../stats";
 import { type NetworkPreset, preferredFeedWord, topChannelsLength } from "./live-constants";
 import type { Channel, TopChannel } from "./live-types";
 
+const notWordChar = /[^a-z0-9]/g;
+// Printable ASCII only; anything else takes the decomposing road.
+const asciiOnly = /^[ -~]*$/;
+
 /** Lower case, accents off, nothing but a-z and 0-9. */
 export function normalizeNetworkName(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/[^a-z0-9]/g, "");
+  const lower = text.toLowerCase();
+  // Decomposing leaves plain ASCII as it is; most panel names are plain ASCII.
+  return (asciiOnly.test(lower) ? lower : lower.normalize("NFD")).replace(notWordChar, "");
 }
 
 export function matchesNetworkWords(name: string, words: readonly string[]): boolean {
@@ -29,17 +32,60 @@ export function networkFeedScore(name: string): number {
   return score;
 }
 
-// Normalising 50,000 names costs tens of milliseconds; the strip is rebuilt
-// on every panel change, so each record's form is worked out once.
-const normalizedNames = new WeakMap<Channel, string>();
+/** The channels of one preset that may fill its place in the strip, in list order, with their scores. */
+interface PresetCandidate {
+  channel: Channel;
+  score: number;
+}
 
-function normalizedNameOf(channel: Channel): string {
-  let n = normalizedNames.get(channel);
-  if (n === undefined) {
-    n = normalizeNetworkName(String(channel.name ?? ""));
-    normalizedNames.set(channel, n);
+// The strip is rebuilt on every panel change, and the list of a large panel
+// holds 50,000 names: the candidates of each preset are found in one pass over
+// the list, once per list and preset set.
+const candidateMemo = new WeakMap<
+  readonly Channel[],
+  { presets: readonly NetworkPreset[]; isAdult: unknown; candidates: PresetCandidate[][] }
+>();
+
+function presetCandidates(
+  channels: readonly Channel[],
+  isAdult: (c: Channel) => boolean,
+  presets: readonly NetworkPreset[],
+  adultKey: unknown,
+): PresetCandidate[][] {
+  const kept = candidateMemo.get(channels);
+  if (kept && kept.presets === presets && kept.isAdult === adultKey) return kept.candidates;
+  const words = presets.map((p) => p.words.map(normalizeNetworkName).filter((w) => w !== ""));
+  const candidates: PresetCandidate[][] = presets.map(() => []);
+  const normalized = new Map<string, string>();
+  for (const c of channels) {
+    const name = String(c.name ?? "");
+    let n = normalized.get(name);
+    if (n === undefined) {
+      n = normalizeNetworkName(name);
+      normalized.set(name, n);
+    }
+    let adult: boolean | undefined;
+    for (let p = 0; p < words.length; p++) {
+      if (!words[p].some((w) => n.includes(w))) continue;
+      adult ??= isAdult(c);
+      if (adult) break;
+      candidates[p].push({ channel: c, score: networkFeedScore(name) });
+    }
   }
-  return n;
+  candidateMemo.set(channels, { presets, isAdult: adultKey, candidates });
+  return candidates;
+}
+
+const byIdMemo = new WeakMap<readonly Channel[], Map<string, Channel>>();
+
+function channelsById(channels: readonly Channel[]): Map<string, Channel> {
+  let byId = byIdMemo.get(channels);
+  if (!byId) {
+    byId = new Map();
+    for (const c of channels) byId.set(c.stream_id, c);
+    byIdMemo.set(channels, byId);
+  }
+  return byId;
 }
 
 function entryOf(channel: Channel): TopChannel {
@@ -60,9 +106,9 @@ export function buildTopChannels(
   channels: readonly Channel[],
   isAdult: (c: Channel) => boolean,
   presets: readonly NetworkPreset[],
+  adultKey?: unknown,
 ): TopChannel[] {
-  const byId = new Map<string, Channel>();
-  for (const c of channels) byId.set(c.stream_id, c);
+  const byId = channelsById(channels);
   const taken = new Set<string>();
   const out: TopChannel[] = [];
   const add = (c: Channel, name?: string, icon?: string) => {
@@ -86,18 +132,17 @@ export function buildTopChannels(
     add(c, s.name || String(c.name ?? ""), s.icon || (c.stream_icon ?? ""));
   }
 
-  for (const preset of presets) {
+  // `adultKey` names what `isAdult` answers from (the adult set), so the
+  // candidates are found again only when that changes.
+  const candidates = presetCandidates(channels, isAdult, presets, adultKey ?? isAdult);
+  for (const list of candidates) {
     if (out.length >= topChannelsLength) break;
-    const words = preset.words.map(normalizeNetworkName).filter((w) => w !== "");
     let best: Channel | null = null;
     let bestScore = -1;
-    for (const c of channels) {
-      const n = normalizedNameOf(c);
-      if (!words.some((w) => n.includes(w))) continue;
-      if (taken.has(c.stream_id) || isAdult(c)) continue;
-      const score = networkFeedScore(String(c.name ?? ""));
+    for (const { channel, score } of list) {
+      if (taken.has(channel.stream_id)) continue;
       if (score > bestScore) {
-        best = c;
+        best = channel;
         bestScore = score;
       }
     }

@@ -125,6 +125,7 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
         liveChannels,
         (c) => adultCategoryIds.has(c.category_id),
         topNetworkPresets,
+        adultCategoryIds,
       ),
     [statsSnapshot, liveChannels, adultCategoryIds],
   );

@@ -17,6 +17,7 @@ import {
   zeroKey,
 } from "./live-keys";
 import type { LivePanel } from "./live-types";
+import { landListSteps } from "./windowed-list";
 
 /** What the key listeners read at the moment a key arrives. */
 export interface LiveKeyContext {
@@ -98,6 +99,8 @@ export function useLiveKeys(context: LiveKeyContext): void {
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // Arrow steps the lists counted land before any other key is looked at.
+      if (event.key !== "ArrowDown" && event.key !== "ArrowUp") landListSteps();
       const c = ctx.current;
       const active = document.activeElement;
       const decision = decideKeyDown({
@@ -197,6 +200,7 @@ export function useLiveKeys(context: LiveKeyContext): void {
     };
 
     const onKeyUp = (event: KeyboardEvent) => {
+      landListSteps();
       if (isEnterKey(event) && press) {
         const record = press;
         clearPress();

@@ -37,6 +37,27 @@ afterEach(() => {
 });
 
 describe("the panel timer", () => {
+  it("lets the menu that greets the viewer wait for the channel list before it counts", () => {
+    const { result } = mount(null, null);
+    act(() => result.current.openMenu());
+    // A slow set: the list is still loading long after the menu opened, and keys come meanwhile.
+    act(() => vi.advanceTimersByTime(panelAutoHideMs * 3));
+    act(() => result.current.restartPanelTimer());
+    act(() => vi.advanceTimersByTime(panelAutoHideMs * 3));
+    expect(result.current.panel).toBe("menu");
+
+    act(() => result.current.markListShown());
+    act(() => vi.advanceTimersByTime(panelAutoHideMs - 1));
+    expect(result.current.panel).toBe("menu");
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.panel).toBeNull();
+
+    // Once the list has been on screen, the menu closes like any panel.
+    act(() => result.current.openMenu());
+    act(() => vi.advanceTimersByTime(panelAutoHideMs));
+    expect(result.current.panel).toBeNull();
+  });
+
   it("closes an idle panel; a PIN request stops it until it closes", () => {
     const { result } = mount(null, "5");
     act(() => result.current.openInfo());

@@ -34,6 +34,8 @@ export interface LivePanels {
   bringIntoView: { id: string; n: number } | null;
   restartPanelTimer: () => void;
   cancelPanelTimer: () => void;
+  /** The channel list has drawn its rows: the menu's idle timer may run from now on. */
+  markListShown: () => void;
   openMenu: (target?: () => Element | null) => void;
   openInfo: () => void;
   openTopBar: () => void;
@@ -82,13 +84,25 @@ export function useLivePanels(input: LivePanelsInput): LivePanels {
     clearTimeout(timer.current);
     timer.current = undefined;
   }, []);
+  // The menu that greets the viewer may open long before a slow set has its
+  // channel list; closing it then would leave the bare picture with no row
+  // ever shown. So the menu's idle timer runs only once the list is on screen.
+  const listShown = useRef(false);
   const restartPanelTimer = useCallback(() => {
     clearTimeout(timer.current);
+    timer.current = undefined;
+    if (panelRef.current === "menu" && !listShown.current) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
       setPanel(null);
     }, panelAutoHideMs);
   }, [setPanel]);
+
+  const markListShown = useCallback(() => {
+    if (listShown.current) return;
+    listShown.current = true;
+    if (panelRef.current === "menu") restartPanelTimer();
+  }, [restartPanelTimer]);
 
   // Read when a delayed focus move lands: a dialog that opened meanwhile keeps
   // the focus (an OK would otherwise press the row behind it).
@@ -266,6 +280,7 @@ export function useLivePanels(input: LivePanelsInput): LivePanels {
     bringIntoView,
     restartPanelTimer,
     cancelPanelTimer,
+    markListShown,
     openMenu,
     openInfo,
     openTopBar,

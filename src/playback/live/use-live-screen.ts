@@ -83,6 +83,11 @@ export function useLiveScreen() {
     statsSnapshot,
   });
   setsRef.current = derived.sets;
+  const listShown = !lists.listsLoading && derived.channelList.length > 0;
+  const { markListShown } = panels;
+  useEffect(() => {
+    if (listShown) markListShown();
+  }, [listShown, markListShown]);
   const derivedRef = useRef(derived);
   derivedRef.current = derived;
 

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { noteListMove } from "./items";
 import {
   clampWindow,
   coverView,
@@ -46,6 +47,18 @@ export interface WindowedListProps {
   /** Attributes of the list element (the focus engine's markers among them). */
   attrs?: Record<string, string | undefined>;
 }
+
+// The lists with steps counted but not drawn yet. Any other key, and the
+// release of the arrow, lands them first: OK right after Down acts on the row
+// Down went to, never on the one before it.
+const unlandedSteps = new Set<() => void>();
+
+/** Draws the steps every list has counted and not yet drawn. */
+export function landListSteps(): void {
+  for (const land of [...unlandedSteps]) land();
+}
+
+const isStepKey = (key: string) => key === "ArrowDown" || key === "ArrowUp";
 
 /** Steps closer together than this scroll at once: a held key must not outrun the list. */
 const quickStepMs = 250;
@@ -106,6 +119,16 @@ export function WindowedList(props: WindowedListProps) {
   placedRef.current = props.onTargetPlaced;
   const pendingTarget = useRef<{ t: ListTarget; focus: boolean } | null>(null);
   const lastStep = useRef(0);
+  // Key-downs are counted at once and moved on the next frame, all of them in
+  // one move: a held key on a slow set then costs one drawing per frame, not
+  // one per key-down, and no press is lost.
+  const pendingStep = useRef<{ index: number; quick: boolean } | null>(null);
+  const stepFrame = useRef(0);
+  // A row is measured when the list is new, reset or resized, not after every
+  // drawing: reading a row's offset right after a drawing forces a layout.
+  const measureDue = useRef(true);
+  // The drawing a step asked for already covers the view it scrolls to.
+  const stepDrawing = useRef(false);
 
   const setWindow = useCallback((next: RowWindow) => {
     if (sameWindow(next, winRef.current)) return;
@@ -142,6 +165,10 @@ export function WindowedList(props: WindowedListProps) {
     if (!list) return;
     const scroller = scrollParent(list);
     let frame = 0;
+    const onResize = () => {
+      measureDue.current = true;
+      onChange();
+    };
     const onChange = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
@@ -152,7 +179,7 @@ export function WindowedList(props: WindowedListProps) {
     const scrollTarget = scroller === document.documentElement ? window : scroller;
     scrollTarget.addEventListener("scroll", onChange, { passive: true });
     // The box may change size without a scroll (a panel slides in, a phone turns).
-    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(onChange) : null;
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(onResize) : null;
     resize?.observe(scroller);
     return () => {
       scrollTarget.removeEventListener("scroll", onChange);
@@ -161,26 +188,36 @@ export function WindowedList(props: WindowedListProps) {
     };
   }, [sync]);
 
-  // After every drawing: back to the top after a reset, measure a row, cover the view.
+  // After every drawing: back to the top after a reset, measure a row when due, cover the view.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     if (resetPending.current) {
       resetPending.current = false;
       focusIndex.current = null;
+      measureDue.current = true;
       const scroller = scrollParent(list);
       if (scroller === list) list.scrollTop = 0;
     }
-    const rows = drawnRows(list);
-    let measured = 0;
-    if (rows.length >= 2) {
-      measured = (rows[rows.length - 1].offsetTop - rows[0].offsetTop) / (rows.length - 1);
-    } else if (rows.length === 1) {
-      measured = rows[0].offsetHeight;
+    if (measureDue.current) {
+      const rows = drawnRows(list);
+      let measured = 0;
+      if (rows.length >= 2) {
+        measured = (rows[rows.length - 1].offsetTop - rows[0].offsetTop) / (rows.length - 1);
+      } else if (rows.length === 1) {
+        measured = rows[0].offsetHeight;
+      }
+      if (measured > 0) {
+        measureDue.current = rows.length < 2;
+        if (Math.abs(measured - live.current.rowPx) > 0.5) {
+          live.current.rowPx = measured;
+          setRowPx(measured);
+        }
+      }
     }
-    if (measured > 0 && Math.abs(measured - live.current.rowPx) > 0.5) {
-      live.current.rowPx = measured;
-      setRowPx(measured);
+    if (stepDrawing.current) {
+      stepDrawing.current = false;
+      return;
     }
     if (!pendingTarget.current) sync();
   });
@@ -231,22 +268,115 @@ export function WindowedList(props: WindowedListProps) {
     return offset < 0 ? -1 : winRef.current.start + offset;
   };
 
+  // A step of the focus to row `next`, drawn first when it is not. A quick
+  // step (a held key) in a list that scrolls itself works out the scroll
+  // offset and the rows of the new view from the row height, and draws them in
+  // one go: one drawing and one layout per frame. A slow step scrolls smoothly.
+  const moveTo = (next: number, quick: boolean) => {
+    const list = listRef.current;
+    if (!list || next < 0 || next >= live.current.count) return;
+    focusIndex.current = next;
+    const scroller = scrollParent(list);
+    if (quick && scroller === list) {
+      const { rowPx: px, count: n, maxRows: most } = live.current;
+      const w = winRef.current;
+      const first = drawnRows(list)[0];
+      // Where row 0 would sit: the list's own padding above the top spacer.
+      const origin = first ? first.offsetTop - w.start * px : 0;
+      const rowTop = origin + next * px;
+      const viewPx = list.clientHeight;
+      let top = list.scrollTop;
+      if (rowTop < top) top = rowTop;
+      else if (rowTop + px > top + viewPx) top = rowTop + px - viewPx;
+      const view = rowsInRange(Math.max(0, top - origin), top - origin + viewPx, px, n);
+      const covered = coverView(view.first, view.last, n, next, most);
+      // Scrolled before the rows change, while the layout read above still
+      // holds: the spacers keep the scroll range, and no second layout is forced.
+      list.scrollTop = top;
+      if (!sameWindow(covered, w)) {
+        stepDrawing.current = true;
+        flushSync(() => setWindow(covered));
+        stepDrawing.current = false;
+      }
+      drawnRows(list)[next - winRef.current.start]?.focus({ preventScroll: true });
+      return;
+    }
+    if (next < winRef.current.start || next >= winRef.current.end) {
+      flushSync(() => setWindow(withRow(winRef.current, next)));
+    }
+    const el = drawnRows(list)[next - winRef.current.start];
+    if (!el) return;
+    el.focus({ preventScroll: true });
+    el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
+  };
+
+  const applyStep = () => {
+    cancelAnimationFrame(stepFrame.current);
+    stepFrame.current = 0;
+    unlandedSteps.delete(landStep);
+    const step = pendingStep.current;
+    pendingStep.current = null;
+    if (step) moveTo(step.index, step.quick);
+  };
+  const applyStepRef = useRef(applyStep);
+  applyStepRef.current = applyStep;
+  const landStep = useRef(() => applyStepRef.current()).current;
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (!isStepKey(event.key)) landStep();
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    window.addEventListener("keyup", landStep, true);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown, true);
+      window.removeEventListener("keyup", landStep, true);
+      unlandedSteps.delete(landStep);
+      cancelAnimationFrame(stepFrame.current);
+      pendingStep.current = null;
+    };
+  }, [landStep]);
+
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
   // never runs ahead of the view. The focus engine sees the key as taken.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || (event.key !== "ArrowDown" && event.key !== "ArrowUp")) return;
     const list = listRef.current;
-    const index = indexOf(event.target);
-    if (!list || index < 0) return;
-    const next = event.key === "ArrowDown" ? index + 1 : index - 1;
+    if (!list) return;
+    const down = event.key === "ArrowDown";
+    noteListMove();
+    const pending = pendingStep.current;
+    if (pending && indexOf(event.target) >= 0) {
+      const next = down ? pending.index + 1 : pending.index - 1;
+      if (next >= 0 && next < count) {
+        event.preventDefault();
+        pending.index = next;
+        return;
+      }
+      // At an end of the list: the steps counted so far land first, then this
+      // key is what it would have been on that row.
+      applyStep();
+    }
+    const target = pending ? document.activeElement : event.target;
+    const index = indexOf(target);
+    if (index < 0) return;
+    const next = down ? index + 1 : index - 1;
     if (next < 0) return;
     if (next >= count) {
       // The list wraps to its first entry. With the first row drawn the focus
       // engine does it; otherwise the list goes to its top first and draws a
       // screenful there, never the rows in between.
       const w = winRef.current;
-      if (w.start === 0) return;
+      if (w.start === 0) {
+        if (pending) {
+          // The focus engine steps from the event's target, which the counted
+          // steps have left behind: wrap here.
+          event.preventDefault();
+          drawnRows(list)[0]?.focus({ preventScroll: true });
+          drawnRows(list)[0]?.scrollIntoView({ block: "nearest", behavior: "auto" });
+        }
+        return;
+      }
       event.preventDefault();
       const scroller = scrollParent(list);
       if (scroller === list) list.scrollTop = 0;
@@ -262,20 +392,13 @@ export function WindowedList(props: WindowedListProps) {
       first.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "auto" });
       return;
     }
-    // The row to be focused is the one the window keeps from now on.
-    focusIndex.current = next;
-    if (next < winRef.current.start || next >= winRef.current.end) {
-      flushSync(() => setWindow(withRow(winRef.current, next)));
-    }
-    const el = drawnRows(list)[next - winRef.current.start];
-    if (!el) return;
     event.preventDefault();
     const now = performance.now();
     const quick = event.repeat || now - lastStep.current < quickStepMs;
     lastStep.current = now;
-    focusIndex.current = next;
-    el.focus({ preventScroll: true });
-    el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
+    pendingStep.current = { index: next, quick };
+    unlandedSteps.add(landStep);
+    stepFrame.current = requestAnimationFrame(landStep);
   };
 
   const items: ReactNode[] = [];
@@ -288,6 +411,7 @@ export function WindowedList(props: WindowedListProps) {
       className={props.className}
       {...props.attrs}
       data-navlist-more={win.end < count ? "" : undefined}
+      data-row-start={win.start}
       onKeyDown={onKeyDown}
       onFocus={(event) => {
         const index = indexOf(event.target);

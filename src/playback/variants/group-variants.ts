@@ -1,4 +1,4 @@
-import { fullHdLabel, parseChannelName } from "./channel-name";
+import { fullHdLabel, type ParsedChannelName, parseChannelName } from "./channel-name";
 
 /** One quality of a channel: the panel's record and its label. */
 export interface ChannelVariant<T> {
@@ -77,8 +77,16 @@ export function groupChannelVariants<T extends { name?: unknown }>(
   isAlt?: (channel: T) => boolean,
 ): ChannelGroup<T>[] {
   const groups = new Map<string, ChannelGroup<T>>();
+  // Panels list the same name many times (a channel in several bouquets, one
+  // feed per country): each distinct name is read once per call.
+  const readNames = new Map<string, ParsedChannelName>();
   for (const channel of channels) {
-    const parsed = parseChannelName(nameOf(channel));
+    const name = nameOf(channel);
+    let parsed = readNames.get(name);
+    if (parsed === undefined) {
+      parsed = parseChannelName(name);
+      readNames.set(name, parsed);
+    }
     const key = isAlt?.(channel) ? altKeyPrefix + parsed.key : parsed.key;
     let group = groups.get(key);
     if (group === undefined) {

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { useTranslator } from "../../core/i18n";
 import { isParentalUnreachable, parentalStore } from "../../core/parental";
 import { isFourDigitPin, pinLength } from "./pin-entry";
-import { checkFailureText } from "./pin-failure";
+import { pinFailureText } from "./pin-failure";
 import { PinPad } from "./pin-pad";
 import { usePinEntry } from "./use-pin-entry";
 
@@ -47,7 +47,7 @@ export function ChangePinDialog({ onDone, onClose }: ChangePinDialogProps) {
         pin.reset(t("parental.wrongPin"));
       }
     } catch (failure) {
-      pin.reset(checkFailureText(failure, t));
+      pin.reset(pinFailureText(failure, t));
     }
     busy.current = false;
   };

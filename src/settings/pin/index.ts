@@ -15,6 +15,7 @@ export {
   pinKeyAction,
   pinLength,
 } from "./pin-entry";
+export { isWrongPin, pinFailureText, wrongPinCode } from "./pin-failure";
 export type { PinKeypadProps } from "./pin-keypad";
 export { PinKeypad } from "./pin-keypad";
 export type { PinPadProps } from "./pin-pad";

@@ -4,6 +4,7 @@ import { createError } from "../../core/i18n";
 import { parentalStore, parentalUnreachable } from "../../core/parental";
 import { ChangePinDialog } from "./change-pin-dialog";
 import { PinCheckDialog } from "./pin-check-dialog";
+import { pinFailureText } from "./pin-failure";
 import { PinPad } from "./pin-pad";
 import { SetPinDialog } from "./set-pin-dialog";
 import { VerifyPinDialog } from "./verify-pin-dialog";
@@ -173,6 +174,7 @@ describe("VerifyPinDialog", () => {
   it.each([
     [createError("Serviço indisponível", 500), "Serviço indisponível"],
     [createError("x", 401), "Wrong PIN"],
+    [new Error(""), "That didn't work. Try again."],
   ])("a raised failure shows %s", async (failure, text) => {
     parentalStore.setState({ verifyPin: vi.fn(async () => Promise.reject(failure)) });
     render(<VerifyPinDialog onSuccess={() => {}} onClose={() => {}} />);
@@ -258,6 +260,50 @@ describe("PinCheckDialog", () => {
     await flush(90);
     expect(check).toHaveBeenCalledTimes(2);
     expect(errorLine()).toBeNull();
+  });
+});
+
+describe("PinCheckDialog answers", () => {
+  it.each([
+    [Object.assign(new Error(""), { status: 500 }), "That didn't work. Try again."],
+    [Object.assign(new Error(""), { status: 401 }), "Wrong PIN"],
+    [Object.assign(new Error("Refused"), { code: "PIN_WRONG" }), "Wrong PIN"],
+    [new Error("Serviço fora"), "Serviço fora"],
+  ])("a raised failure %o shows %s", async (failure, text) => {
+    render(
+      <PinCheckDialog title="Profile" check={() => Promise.reject(failure)} onClose={() => {}} />,
+    );
+    keys("1", "2", "3", "4");
+    await flush(90);
+    expect(errorLine()).toBe(text);
+  });
+
+  it("an answer after the dialog was closed does nothing", async () => {
+    let settle: (answer: string | null) => void = () => {};
+    const check = () => new Promise<string | null>((resolve) => (settle = resolve));
+    const onAccepted = vi.fn();
+    const view = render(
+      <PinCheckDialog title="Profile" check={check} onAccepted={onAccepted} onClose={() => {}} />,
+    );
+    keys("1", "2", "3", "4");
+    await flush(90);
+    view.unmount();
+    settle(null);
+    await flush(0);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+});
+
+describe("pinFailureText", () => {
+  const t = (key: string) => key;
+  it.each([
+    [createError("x", 401), true, "parental.wrongPin"],
+    [createError("Not signed in", 401), false, "Not signed in"],
+    [createError(parentalUnreachable, null, parentalUnreachable), true, "password.offline"],
+    [new Error(""), true, "sections.changeFailed"],
+    ["plain", true, "sections.changeFailed"],
+  ])("%o (PIN sent: %s) reads %s", (failure, pinSent, text) => {
+    expect(pinFailureText(failure, t, pinSent)).toBe(text);
   });
 });
 

@@ -9,6 +9,7 @@ export type { ChannelListItemProps } from "./channel-list-item";
 export { ChannelListItem } from "./channel-list-item";
 export type { ChannelLogoProps } from "./channel-logo";
 export { ChannelLogo } from "./channel-logo";
+export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
 export type { PressTracker } from "./press-tracker";
 export {
   carriedPressWindowMs,

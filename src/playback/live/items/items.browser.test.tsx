@@ -132,8 +132,9 @@ describe("list items in Chromium", () => {
     expect(document.activeElement).toBe(watch);
     mouse("mouseup", row());
     mouse("click", row());
-    // A click right after the release belongs to the long press.
-    await userEvent.click(watch);
+    // A click right after the release belongs to the long press (sent at once: a driven
+    // click can take longer than the window on a busy machine).
+    mouse("click", watch);
     expect(log).toEqual(["long"]);
     // One 400 ms or more after the release is the user's own.
     await wait(carriedPressWindowMs + 50);

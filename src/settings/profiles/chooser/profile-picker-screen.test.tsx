@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Profile } from "../../../core/session";
@@ -7,6 +7,7 @@ const client = vi.hoisted(() => ({
   fetchProfiles: vi.fn(),
   switchProfile: vi.fn(),
   checkProfilePin: vi.fn(),
+  updateProfile: vi.fn(),
   chosen: false,
 }));
 vi.mock("../../../core/profiles", async (importOriginal) => ({
@@ -14,6 +15,7 @@ vi.mock("../../../core/profiles", async (importOriginal) => ({
   fetchProfiles: client.fetchProfiles,
   switchProfile: client.switchProfile,
   checkProfilePin: client.checkProfilePin,
+  updateProfile: client.updateProfile,
   get profileChosen() {
     return client.chosen;
   },
@@ -57,6 +59,8 @@ beforeEach(() => {
   client.chosen = false;
   client.fetchProfiles.mockReset();
   client.switchProfile.mockReset().mockResolvedValue(undefined);
+  client.checkProfilePin.mockReset().mockResolvedValue(undefined);
+  client.updateProfile.mockReset().mockResolvedValue(undefined);
   sessionStore.setState({ profile: adult(1) });
 });
 
@@ -127,4 +131,102 @@ describe("ProfilePickerScreen", () => {
     expect(tiles()[0]).toBeEnabled();
     expect(screen.getByRole("button", { name: "Sign out" })).toBeEnabled();
   });
+
+  it("Back while a profile's PIN is checked leaves the user on the chooser, however the check ends", async () => {
+    client.fetchProfiles.mockResolvedValue([adult(2, { hasPin: true })]);
+    let settle!: () => void;
+    client.switchProfile.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+    mount();
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    fireEvent.click(tiles()[0]);
+    typePin("1234");
+    await waitFor(() => expect(client.switchProfile).toHaveBeenCalledWith("p2", "1234"));
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await act(async () => settle());
+    expect(screen.queryByTestId("where")).toBeNull();
+    expect(tiles()[0]).toBeEnabled();
+  });
+
+  it("the PIN that opened the editor is in no state or prop, goes with the save, and is gone after", async () => {
+    client.fetchProfiles.mockResolvedValue([adult(2, { hasPin: true }), adult(3)]);
+    mount();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "Manage profiles" }));
+    fireEvent.click(tiles()[0]);
+    typePin("4821");
+    expect(await screen.findByRole("dialog", { name: "Edit profile" })).toBeVisible();
+    expect(treeHolds("4821")).toBe(false);
+
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() =>
+      expect(client.updateProfile).toHaveBeenCalledWith(
+        "p2",
+        expect.objectContaining({ currentPin: "4821" }),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    // The next profile opened without a PIN does not carry the old one.
+    fireEvent.click(tiles()[1]);
+    fireEvent.change(await screen.findByRole("textbox", { name: "Profile name" }), {
+      target: { value: "Bia" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(client.updateProfile).toHaveBeenCalledTimes(2));
+    expect(client.updateProfile.mock.calls[1][1]).not.toHaveProperty("currentPin");
+  });
 });
+
+function typePin(pin: string) {
+  for (const key of pin) fireEvent.keyDown(window, { key });
+}
+
+/**
+ * Whether React's tree holds `text` in any component's props or state. Refs are left out: a ref
+ * is where a secret may stay while it is needed.
+ */
+function treeHolds(text: string): boolean {
+  const host = document.querySelector(".kiv-chooser") as Element;
+  const key = Object.keys(host).find((k) => k.startsWith("__reactFiber$")) as string;
+  type Fiber = {
+    return: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    memoizedProps: unknown;
+    memoizedState: unknown;
+    tag: number;
+  };
+  let root = (host as unknown as Record<string, Fiber>)[key];
+  while (root.return) root = root.return;
+  const seen = new Set<unknown>();
+  const holds = (value: unknown, depth: number): boolean => {
+    if (typeof value === "string") return value.includes(text);
+    if (value === null || typeof value !== "object" || depth > 6 || seen.has(value)) return false;
+    if (value instanceof Node) return false;
+    seen.add(value);
+    return Object.entries(value).some(([k, v]) => k !== "_owner" && holds(v, depth + 1));
+  };
+  const stateHolds = (fiber: Fiber): boolean => {
+    // Function components keep their hooks in a list; a hook with an update queue is state.
+    let hook = fiber.memoizedState as {
+      memoizedState: unknown;
+      queue: unknown;
+      next: unknown;
+    } | null;
+    if (fiber.tag !== 0) return false;
+    while (hook) {
+      if (hook.queue && holds(hook.memoizedState, 0)) return true;
+      hook = hook.next as typeof hook;
+    }
+    return false;
+  };
+  const stack: Fiber[] = [root];
+  while (stack.length > 0) {
+    const fiber = stack.pop() as Fiber;
+    if (holds(fiber.memoizedProps, 0) || stateHolds(fiber)) return true;
+    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push(fiber.sibling);
+  }
+  return false;
+}

@@ -20,13 +20,15 @@ export function ProfilePickerScreen() {
     chooser;
   const tilesRef = useRef<HTMLDivElement>(null);
 
-  // After a list arrives or a dialog closes, the first tile takes a focus that has nowhere to be.
+  // After a list arrives, a dialog closes or an enter ends, the first tile takes a focus that has
+  // nowhere to be. The tiles are disabled while a profile is entered, and Chromium blurs a
+  // disabled focused button, so a failed enter leaves the focus on the body until this runs.
   useEffect(() => {
-    if (!profiles || editorTarget || pinRequest) return;
+    if (!profiles || editorTarget || pinRequest || entering) return;
     const active = focusedElement();
     if (active && active !== document.body && active.isConnected) return;
-    tilesRef.current?.querySelector<HTMLElement>("button")?.focus({ preventScroll: true });
-  }, [profiles, editorTarget, pinRequest]);
+    tilesRef.current?.querySelector<HTMLElement>("button:enabled")?.focus({ preventScroll: true });
+  }, [profiles, editorTarget, pinRequest, entering]);
 
   const loading = !profiles && !loadFailed && !enterError;
   return (
@@ -86,13 +88,14 @@ export function ProfilePickerScreen() {
           title={t("profiles.enterPin", { name: getProfileDisplayName(pinRequest.profile, t) })}
           subtitle={t("profiles.pinHint")}
           check={chooser.checkPin}
+          onAccepted={chooser.pinAccepted}
           onClose={chooser.closePinRequest}
         />
       )}
       {editorTarget && (
         <ProfileEditorDialog
           profile={editorTarget.profile}
-          pin={editorTarget.pin}
+          currentPin={chooser.editorPin}
           canDelete={editorTarget.profile !== null && editorTarget.profile.position !== 1}
           onClose={chooser.closeEditor}
           onSaved={chooser.onSaved}

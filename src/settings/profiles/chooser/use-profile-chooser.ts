@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { errorText, useTranslator } from "../../../core/i18n";
+import { errorText } from "../../../core/i18n";
 import { kidsHomePath } from "../../../core/live-index";
 import { preferencesStore } from "../../../core/preferences";
 import {
@@ -16,7 +16,6 @@ import { type Profile, sessionStore } from "../../../core/session";
 
 export interface EditorTarget {
   profile: Profile | null;
-  pin: string | null;
 }
 
 export interface PinRequest {
@@ -29,7 +28,6 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 /** Everything the chooser does, apart from drawing it. */
 export function useProfileChooser() {
-  const t = useTranslator();
   const navigate = useNavigate();
   const [profiles, setProfiles] = useState<Profile[] | null>(null);
   const [editMode, setEditMode] = useState(false);
@@ -39,6 +37,10 @@ export function useProfileChooser() {
   const [enterError, setEnterError] = useState("");
   const [loadFailed, setLoadFailed] = useState(false);
   const autoEnterDone = useRef(false);
+  // The PIN the editor's profile was opened with: the save sends it as the current PIN. Kept out
+  // of state and props (where it would sit in the component tree while the editor is open) and
+  // dropped as soon as the editor closes.
+  const editorPin = useRef<string | null>(null);
   // A reply that lands after the screen was left must not navigate or set state.
   const alive = useRef(true);
   useEffect(() => {
@@ -93,37 +95,52 @@ export function useProfileChooser() {
     }
   };
 
+  const openEditor = (profile: Profile | null, pin: string | null) => {
+    editorPin.current = pin;
+    setEditorTarget({ profile });
+  };
+
+  const closeEditor = () => {
+    editorPin.current = null;
+    setEditorTarget(null);
+  };
+
   const activate = (profile: Profile, inEditMode = editMode) => {
     if (inEditMode) {
       if (profile.kids) return;
       if (profile.hasPin) setPinRequest({ profile, purpose: "edit" });
-      else setEditorTarget({ profile, pin: null });
+      else openEditor(profile, null);
       return;
     }
     if (profile.hasPin) setPinRequest({ profile, purpose: "enter" });
     else void enter(profile);
   };
 
+  // Only checks: what follows a right PIN runs in `pinAccepted`, which the dialog calls only while
+  // it is still open, so Back during the check leaves the user on the chooser.
   const checkPin = async (pin: string): Promise<string | null> => {
     const request = pinRequest;
     if (!request) return null;
     const { profile, purpose } = request;
-    try {
-      if (purpose === "enter") {
-        setEntering(true);
-        await switchProfile(profile.id, pin);
-        setPinRequest(null);
-        goOn(profile.kids);
-      } else {
-        await checkProfilePin(profile.id, pin);
-        setPinRequest(null);
-        setEditorTarget({ profile, pin });
-      }
+    if (purpose === "edit") {
+      await checkProfilePin(profile.id, pin);
       return null;
-    } catch (error) {
-      if (purpose === "enter") setEntering(false);
-      return statusOf(error) === 401 ? t("parental.wrongPin") : errorText(error);
     }
+    setEntering(true);
+    try {
+      await switchProfile(profile.id, pin);
+    } finally {
+      if (alive.current) setEntering(false);
+    }
+    return null;
+  };
+
+  const pinAccepted = (pin: string) => {
+    const request = pinRequest;
+    setPinRequest(null);
+    if (!request) return;
+    if (request.purpose === "enter") goOn(request.profile.kids);
+    else openEditor(request.profile, pin);
   };
 
   // Tried once per mount, on the first list, and never once a profile was chosen in this run.
@@ -139,7 +156,7 @@ export function useProfileChooser() {
   const onSaved = (saved: Profile) => {
     const session = sessionStore.getState();
     if (sameId(saved.id, session.profile?.id)) session.setProfile(saved);
-    setEditorTarget(null);
+    closeEditor();
     void load();
   };
 
@@ -148,7 +165,7 @@ export function useProfileChooser() {
       clearProfileChosen();
       setEditMode(false);
     }
-    setEditorTarget(null);
+    closeEditor();
     void load();
   };
 
@@ -157,11 +174,14 @@ export function useProfileChooser() {
     editMode,
     toggleEditMode: () => setEditMode((on) => !on),
     editorTarget,
-    openNewProfile: () => setEditorTarget({ profile: null, pin: null }),
-    closeEditor: () => setEditorTarget(null),
+    /** The PIN the open editor's profile was entered with, or null. */
+    editorPin: () => editorPin.current,
+    openNewProfile: () => openEditor(null, null),
+    closeEditor,
     pinRequest,
     closePinRequest: () => setPinRequest(null),
     checkPin,
+    pinAccepted,
     entering,
     enterError,
     loadFailed,

@@ -2,6 +2,7 @@ import { Trash2 } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import { ModalFrame } from "../../../core/focus/modal";
 import { errorText, useTranslator } from "../../../core/i18n";
+import { useFocusBackWhenDone } from "./use-focus-back-when-done";
 
 export interface DeleteProfileConfirmProps {
   name: string;
@@ -14,8 +15,11 @@ export function DeleteProfileConfirm({ name, onCancel, onConfirm }: DeleteProfil
   const t = useTranslator();
   const titleId = useId();
   const cancelRef = useRef<HTMLButtonElement>(null);
+  const deleteRef = useRef<HTMLButtonElement>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
+
+  useFocusBackWhenDone(deleteRef, busy);
 
   const confirm = async () => {
     if (busy) return;
@@ -52,6 +56,7 @@ export function DeleteProfileConfirm({ name, onCancel, onConfirm }: DeleteProfil
           {t("common.cancel")}
         </button>
         <button
+          ref={deleteRef}
           type="button"
           className="kiv-profile-button kiv-profile-danger"
           disabled={busy}

@@ -1,5 +1,5 @@
 import { Lock, LockOpen, Trash2 } from "lucide-react";
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, useId, useRef, useState } from "react";
 import { moveFocus } from "../../../core/focus";
 import { ModalFrame } from "../../../core/focus/modal";
 import { errorText, useTranslator } from "../../../core/i18n";
@@ -10,26 +10,26 @@ import { PinCheckDialog, SetPinDialog } from "../../pin";
 import { AvatarChoices } from "./avatar-choices";
 import { DeleteProfileConfirm } from "./delete-profile-confirm";
 import { maxNameLength, type PinChoice, pinIsOn, saveProfile, unchangedPin } from "./profile-save";
+import { useFocusBackWhenDone } from "./use-focus-back-when-done";
 import "./profile-editor.css";
 
 export interface ProfileEditorDialogProps {
   /** The profile to edit; null creates one. */
   profile: Profile | null;
-  /** The profile's PIN as the chooser checked it, sent as the current PIN of the update. */
-  pin: string | null;
+  /**
+   * The profile's PIN as the chooser checked it, sent as the current PIN of the update. A getter:
+   * the PIN stays with the chooser and is read only when a save goes out.
+   */
+  currentPin: () => string | null;
   canDelete: boolean;
   onClose: () => void;
   onSaved: (profile: Profile) => void;
   onDeleted: (id: string) => void;
 }
 
-function isWrongPin(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 401;
-}
-
 /** Creates or edits a profile: name, avatar and PIN; deletes one. */
 export function ProfileEditorDialog(props: ProfileEditorDialogProps) {
-  const { profile, pin, canDelete, onClose, onSaved, onDeleted } = props;
+  const { profile, currentPin, canDelete, onClose, onSaved, onDeleted } = props;
   const t = useTranslator();
   const titleId = useId();
   const nameRef = useRef<HTMLInputElement>(null);
@@ -46,13 +46,7 @@ export function ProfileEditorDialog(props: ProfileEditorDialogProps) {
   const created = useRef<Profile | null>(null);
   const busy = useRef(false);
 
-  // Save is disabled while it runs, which takes the focus off it: a failed save gives it back,
-  // so OK retries at once.
-  useEffect(() => {
-    if (saving || !saveRef.current) return;
-    const active = document.activeElement;
-    if (active === null || active === document.body) saveRef.current.focus({ preventScroll: true });
-  }, [saving]);
+  useFocusBackWhenDone(saveRef, saving);
 
   const pinOn = pinIsOn(profile?.hasPin === true, pinChoice);
   const blank = name.trim() === "";
@@ -68,7 +62,14 @@ export function ProfileEditorDialog(props: ProfileEditorDialogProps) {
     setErrorMessage("");
     try {
       const saved = await saveProfile(
-        { given: profile, created: created.current, name, avatar, pinChoice, currentPin: pin },
+        {
+          given: profile,
+          created: created.current,
+          name,
+          avatar,
+          pinChoice,
+          currentPin: currentPin(),
+        },
         (record) => {
           created.current = record;
         },
@@ -203,12 +204,9 @@ function DeleteFlow({ profile, onDeleted, onClose }: DeleteFlowProps) {
       />
     );
   }
+  // The deletion is reflected even when the dialog was closed meanwhile: the profile is gone.
   const check = async (typed: string) => {
-    try {
-      await deleteProfile(profile.id, typed);
-    } catch (error) {
-      return isWrongPin(error) ? t("parental.wrongPin") : errorText(error);
-    }
+    await deleteProfile(profile.id, typed);
     onDeleted(profile.id);
     return null;
   };

@@ -1,0 +1,43 @@
+import { useEffect, useState } from "react";
+
+// While a held key walks a list, rows fly past in a fraction of a second each;
+// asking the panel for the programme line of every one of them would queue
+// requests for rows nobody read and cost the slow sets script time on every
+// step. A row asks once the list has stood still for a moment.
+
+/** The list must stand still this long before its rows ask for their lines. */
+export const listSettleMs = 400;
+
+let lastMoveAt = Number.NEGATIVE_INFINITY;
+
+/** Called by a list on each step of its focus. */
+export function noteListMove(now: number = performance.now()): void {
+  lastMoveAt = now;
+}
+
+/** For tests: the lists have not moved. */
+export function resetListMotion(): void {
+  lastMoveAt = Number.NEGATIVE_INFINITY;
+}
+
+function settledNow(): boolean {
+  return performance.now() - lastMoveAt >= listSettleMs;
+}
+
+/** The id once the lists have stood still for `listSettleMs` (at once when they already have); null before. */
+export function useSettledId<T>(id: T): T | null {
+  const [settled, setSettled] = useState<T | null>(() => (settledNow() ? id : null));
+  const current = settled === id;
+  useEffect(() => {
+    if (current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const wait = lastMoveAt + listSettleMs - performance.now();
+      if (wait <= 0) setSettled(id);
+      else timer = setTimeout(check, wait);
+    };
+    check();
+    return () => clearTimeout(timer);
+  }, [id, current]);
+  return current ? id : null;
+}

@@ -1,0 +1,17 @@
+export type { CategoryPickerSheetProps } from "./category-picker-sheet";
+export { CategoryPickerSheet } from "./category-picker-sheet";
+export type { HiddenCategoriesEditorProps, HideEditorHandlers } from "./hidden-categories-editor";
+export { HiddenCategoriesEditor } from "./hidden-categories-editor";
+export type { HiddenChannelsEditorProps } from "./hidden-channels-editor";
+export { HiddenChannelsEditor } from "./hidden-channels-editor";
+export type { HideRow } from "./hide-lists";
+export { bulkIds, listChanged, listSignature, nameText, toggledId } from "./hide-lists";
+export { categoryRows } from "./hide-rows";
+export type { HideSectionProps } from "./hide-section";
+export { HideSection } from "./hide-section";
+export type { ModalSheetProps } from "./modal-sheet";
+export { ModalSheet } from "./modal-sheet";
+export type { OnScreenKeyboardProps } from "./on-screen-keyboard";
+export { OnScreenKeyboard } from "./on-screen-keyboard";
+export type { StartupChannelPickerProps } from "./startup-channel-picker";
+export { StartupChannelPicker } from "./startup-channel-picker";
