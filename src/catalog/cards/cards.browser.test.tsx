@@ -48,12 +48,14 @@ describe("CatalogCard", () => {
 interface PagedProps {
   pages: number;
   failAt?: number;
+  /** Cards loaded at the start (one page). */
+  loaded?: number;
 }
 
-// Pages of 12 cards; the page `failAt` fails once.
-function PagedGrid({ pages, failAt }: PagedProps) {
+// Pages of 12 cards, titled t0, t1, …; the page `failAt` fails once.
+function PagedGrid({ pages, failAt, loaded = 12 }: PagedProps) {
   useSpatialNavigation();
-  const [count, setCount] = useState(12);
+  const [count, setCount] = useState(loaded);
   const [failed, setFailed] = useState(false);
   const [failedOnce, setFailedOnce] = useState(false);
   const hasMore = count < pages * 12;
@@ -81,22 +83,6 @@ function PagedGrid({ pages, failAt }: PagedProps) {
   );
 }
 
-// A long list, all loaded: `count` cards titled t0, t1, …
-function LongGrid({ count }: { count: number }) {
-  useSpatialNavigation();
-  const items = Array.from({ length: count }, (_, i) => i);
-  return (
-    <InfiniteGrid
-      items={items}
-      keyExtractor={(i) => i}
-      renderItem={(i) => <CatalogCard title={`t${i}`} onClick={() => {}} />}
-      hasMore={false}
-      onLoadMore={() => {}}
-      className={catalogGridClass}
-    />
-  );
-}
-
 const cardCount = () => document.querySelectorAll("[data-card]").length;
 const focusedIndex = () => Number(shownTitle().slice(1));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
@@ -117,7 +103,7 @@ function holdKey(key: string, presses: number) {
 
 describe("a long grid by remote", () => {
   it("renders only the rows near the view, yet Down and Up reach every row", async () => {
-    render(<LongGrid count={300} />);
+    render(<PagedGrid pages={25} loaded={300} />);
     // Rendered whole at first: the page is as tall as every row.
     const fullHeight = document.documentElement.scrollHeight;
     await press("ArrowDown");
@@ -148,7 +134,7 @@ describe("a long grid by remote", () => {
   });
 
   it("every repeat of a held key moves one row, however many come in one frame", async () => {
-    render(<LongGrid count={300} />);
+    render(<PagedGrid pages={25} loaded={300} />);
     await press("ArrowDown");
     const perRow = columns();
     holdKey("ArrowDown", 5);
