@@ -53,6 +53,8 @@ interface Pass {
   /** Index of the focused card at the end. */
   focused: number;
   cards: number;
+  /** Titles the grid holds (it renders only the rows near the viewport). */
+  loaded: number;
   rows: number;
   elements: number;
   requests: number;
@@ -83,19 +85,24 @@ async function runPass(
     await page.evaluate(() => document.querySelector<HTMLElement>("[data-banner]")?.focus());
     if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
     const hold = await holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 });
-    const focused = await page.evaluate(() =>
-      Array.from(document.querySelectorAll("[data-card]")).indexOf(
-        document.activeElement as Element,
-      ),
-    );
+    // The grid renders only the rows near the viewport: its cells carry their item index.
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement as Element;
+      const cell = active?.closest("[data-igrid-index]")?.getAttribute("data-igrid-index");
+      return cell
+        ? Number(cell)
+        : Array.from(document.querySelectorAll("[data-card]")).indexOf(active);
+    });
     if (speed.rate > 1) await setCpuSlowdown(cdp, 1);
     // Let a page asked for at the end arrive before counting.
     await page.waitForTimeout(1000);
     const counts = await page.evaluate(() => {
       const cards = Array.from(document.querySelectorAll("[data-card]"));
       const tops = new Set(cards.map((c) => Math.round(c.getBoundingClientRect().top)));
+      const count = document.querySelector("[data-igrid-count]")?.getAttribute("data-igrid-count");
       return {
         cards: cards.length,
+        loaded: count ? Number(count) : cards.length,
         rows: tops.size,
         elements: document.getElementsByTagName("*").length,
       };
@@ -129,7 +136,7 @@ async function main(): Promise<number> {
     const url = await buildBenchHarness(bench, "catalog-harness");
     const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
     const of = (pick: (pass: Pass) => number) => passes.map(pick);
-    const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.cards - browsePageSize) / pageSize);
+    const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.loaded - browsePageSize) / pageSize);
     return printFigures(
       `catalog: 150,000 movies, the movies catalogue screen, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
       [
@@ -159,6 +166,11 @@ async function main(): Promise<number> {
         {
           name: "cards on the page",
           values: of((p) => p.cards),
+          budget: sameBudget(catalogBudgets.maxCards),
+        },
+        {
+          name: "titles loaded",
+          values: of((p) => p.loaded),
           // Cards the focus reached, plus the page in view and two pages of look-ahead.
           budget: of((p) => Math.min(catalogBudgets.maxCards, p.focused + 1 + 3 * pageSize + 60)),
         },

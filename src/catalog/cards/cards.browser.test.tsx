@@ -48,12 +48,14 @@ describe("CatalogCard", () => {
 interface PagedProps {
   pages: number;
   failAt?: number;
+  /** Cards loaded at the start (one page). */
+  loaded?: number;
 }
 
-// Pages of 12 cards; the page `failAt` fails once.
-function PagedGrid({ pages, failAt }: PagedProps) {
+// Pages of 12 cards, titled t0, t1, …; the page `failAt` fails once.
+function PagedGrid({ pages, failAt, loaded = 12 }: PagedProps) {
   useSpatialNavigation();
-  const [count, setCount] = useState(12);
+  const [count, setCount] = useState(loaded);
   const [failed, setFailed] = useState(false);
   const [failedOnce, setFailedOnce] = useState(false);
   const hasMore = count < pages * 12;
@@ -80,6 +82,71 @@ function PagedGrid({ pages, failAt }: PagedProps) {
     />
   );
 }
+
+const cardCount = () => document.querySelectorAll("[data-card]").length;
+const focusedIndex = () => Number(shownTitle().slice(1));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+const columns = () => {
+  const tops = Array.from(document.querySelectorAll("[data-card]"), (c) =>
+    Math.round(c.getBoundingClientRect().top),
+  );
+  return tops.filter((top) => top === tops[0]).length;
+};
+
+// A held remote button: key-downs marked as repeats, all before the next frame.
+function holdKey(key: string, presses: number) {
+  for (let i = 0; i < presses; i++) {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, repeat: i > 0 }));
+  }
+}
+
+describe("a long grid by remote", () => {
+  it("renders only the rows near the view, yet Down and Up reach every row", async () => {
+    render(<PagedGrid pages={25} loaded={300} />);
+    // Rendered whole at first: the page is as tall as every row.
+    const fullHeight = document.documentElement.scrollHeight;
+    await press("ArrowDown");
+    const perRow = columns();
+    const rows = Math.ceil(300 / perRow);
+    let most = 0;
+    let drift = 0;
+    const look = async () => {
+      await nextFrame();
+      await nextFrame();
+      most = Math.max(most, cardCount());
+      drift = Math.max(drift, Math.abs(document.documentElement.scrollHeight - fullHeight));
+      expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
+    };
+    for (let i = 1; i < rows + 2; i++) {
+      await press("ArrowDown");
+      await look();
+    }
+    expect(focusedIndex()).toBe((rows - 1) * perRow);
+    for (let i = 0; i < rows + 2; i++) {
+      await press("ArrowUp");
+      await look();
+    }
+    expect(shownTitle()).toBe("t0");
+    expect(most).toBeLessThan(150);
+    // The rows left out are stood in for at their full height.
+    expect(drift).toBeLessThan(2);
+  });
+
+  it("every repeat of a held key moves one row, however many come in one frame", async () => {
+    render(<PagedGrid pages={25} loaded={300} />);
+    await press("ArrowDown");
+    const perRow = columns();
+    holdKey("ArrowDown", 5);
+    await nextFrame();
+    await nextFrame();
+    expect(focusedIndex()).toBe(5 * perRow);
+    holdKey("ArrowUp", 3);
+    await nextFrame();
+    await nextFrame();
+    expect(focusedIndex()).toBe(2 * perRow);
+  });
+});
 
 describe("InfiniteGrid by remote", () => {
   it("Down walks the grid while pages arrive and stops on the last row", async () => {

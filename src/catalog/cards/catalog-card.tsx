@@ -1,6 +1,6 @@
 import "./cards.css";
 import { Film, Play } from "lucide-react";
-import { useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { FavoriteItem } from "../../core/favorites";
 import { aspectRatioStyle } from "../../core/layout";
 import { splitTitleYear } from "../detail-kit";
@@ -21,8 +21,45 @@ export interface CatalogCardProps {
 
 export const posterRatio = "2/3";
 
-/** The poster card of a catalogue grid. */
-export function CatalogCard({
+/**
+ * The poster card of a catalogue grid. A grid re-renders every card for a new page; callers
+ * give each card a new `onClick` closure and often a new `favorite` record every time, so
+ * the card keeps the latest click action in a ref and redraws its body only when what it
+ * shows changes (the favourite record compared by its fields).
+ */
+export function CatalogCard({ onClick, ...shown }: CatalogCardProps) {
+  const latest = useRef(onClick);
+  useLayoutEffect(() => {
+    latest.current = onClick;
+  });
+  const click = useCallback(() => latest.current(), []);
+  return <CardBody {...shown} onClick={click} />;
+}
+
+function sameFavorite(a?: FavoriteItem | null, b?: FavoriteItem | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.type === b.type &&
+    a.id === b.id &&
+    a.name === b.name &&
+    a.image === b.image &&
+    a.containerExt === b.containerExt
+  );
+}
+
+function sameCard(a: CatalogCardProps, b: CatalogCardProps): boolean {
+  return (
+    a.title === b.title &&
+    a.image === b.image &&
+    a.rating === b.rating &&
+    a.onClick === b.onClick &&
+    a.fullTitle === b.fullTitle &&
+    sameFavorite(a.favorite, b.favorite)
+  );
+}
+
+const CardBody = memo(function CardBody({
   title,
   image,
   rating,
@@ -80,4 +117,4 @@ export function CatalogCard({
       )}
     </div>
   );
-}
+}, sameCard);

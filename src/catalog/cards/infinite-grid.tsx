@@ -1,7 +1,8 @@
 import "./cards.css";
 import { RotateCw } from "lucide-react";
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { useTranslator } from "../../core/i18n";
+import { gridGapAttribute, gridIndexAttribute, useGridWindow } from "./use-grid-window";
 
 export interface InfiniteGridProps<T> {
   items: readonly T[];
@@ -15,7 +16,27 @@ export interface InfiniteGridProps<T> {
   emptyNode?: ReactNode;
   /** The last next page failed: a retry takes the spinner's place and nothing is asked by itself. */
   loadFailed?: boolean;
+  /**
+   * Render only the rows near the viewport (default true): a list paged far down keeps a
+   * bounded page. Grids whose rows differ in height are always rendered whole.
+   */
+  windowRows?: boolean;
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A new page re-renders only its own cells when the caller keeps `renderItem` stable.
+const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProps<T>) {
+  return (
+    <div className="kiv-igrid-cell" {...{ [gridIndexAttribute]: index }}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
 
 // Ask for the next page well before the end shows, so a held Down rarely
 // meets the spinner.
@@ -31,6 +52,7 @@ export function InfiniteGrid<T>({
   className,
   emptyNode,
   loadFailed = false,
+  windowRows = true,
 }: InfiniteGridProps<T>) {
   const t = useTranslator();
   const sentinel = useRef<HTMLDivElement>(null);
@@ -38,6 +60,7 @@ export function InfiniteGrid<T>({
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
   const watching = hasMore && !loadFailed;
+  const shown = useGridWindow(grid, items.length, windowRows);
 
   // Made anew per item count: a sentinel still in view after a page asks for the next at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count only asks for a new observer
@@ -63,14 +86,42 @@ export function InfiniteGrid<T>({
 
   if (items.length === 0 && !hasMore && emptyNode) return <>{emptyNode}</>;
   return (
-    <div className="kiv-igrid" data-nav-more={hasMore ? "" : undefined}>
+    <div
+      className="kiv-igrid"
+      data-nav-more={hasMore ? "" : undefined}
+      data-igrid-count={items.length}
+    >
+      {shown.blocks[0].before > 0 && (
+        <div aria-hidden="true" style={{ height: shown.blocks[0].before }} />
+      )}
       <div ref={grid} className={className}>
-        {items.map((item, index) => (
-          <div key={keyExtractor(item, index)} className="kiv-igrid-cell">
-            {renderItem(item, index)}
-          </div>
-        ))}
+        {shown.blocks.flatMap((block, b) => [
+          ...(b === 0
+            ? []
+            : [
+                // The rows between two blocks: one row across the grid, as tall as they are
+                // less the gap that follows it.
+                <div
+                  key={`gap-${block.start}`}
+                  aria-hidden="true"
+                  {...{ [gridGapAttribute]: "" }}
+                  style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}
+                />,
+              ]),
+          ...items.slice(block.start, block.end).map((item, offset) => {
+            const index = block.start + offset;
+            return (
+              <GridCell
+                key={keyExtractor(item, index)}
+                item={item}
+                index={index}
+                renderItem={renderItem}
+              />
+            );
+          }),
+        ])}
       </div>
+      {shown.after > 0 && <div aria-hidden="true" style={{ height: shown.after }} />}
       <div ref={sentinel} className="kiv-igrid-sentinel">
         {hasMore && !loadFailed && <span className="kiv-spinner" role="status" aria-busy="true" />}
         {hasMore && loadFailed && (

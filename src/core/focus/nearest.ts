@@ -22,6 +22,62 @@ export const offBandPenalty = 100000;
 export const startTolerancePx = 4;
 
 /**
+ * The score of one candidate rectangle in the direction (lower is nearer), or null when it
+ * does not lie in that direction. Every term is at least 0, so a score is never negative.
+ */
+export function directionScore(
+  from: RectLike,
+  c: RectLike,
+  direction: NavDirection | string,
+): number | null {
+  const dx = (c.left + c.right) / 2 - (from.left + from.right) / 2;
+  const dy = (c.top + c.bottom) / 2 - (from.top + from.bottom) / 2;
+  const gapX = Math.max(0, c.left - from.right, from.left - c.right);
+  const gapY = Math.max(0, c.top - from.bottom, from.top - c.bottom);
+  switch (direction) {
+    case "ArrowRight":
+      if (!(dx > directionSlackPx)) return null;
+      return (
+        gapX +
+        dx * centerDistanceWeight +
+        gapY * crossGapWeight +
+        topOffset(from, c) +
+        (gapY > 0 ? offBandPenalty : 0)
+      );
+    case "ArrowLeft":
+      if (!(dx < -directionSlackPx)) return null;
+      return (
+        gapX -
+        dx * centerDistanceWeight +
+        gapY * crossGapWeight +
+        topOffset(from, c) +
+        (gapY > 0 ? offBandPenalty : 0)
+      );
+    case "ArrowDown":
+      if (!(dy > directionSlackPx)) return null;
+      return (
+        gapY +
+        dy * centerDistanceWeight +
+        gapX * crossGapWeight +
+        leftOffset(from, c) +
+        (gapX > 0 ? offBandPenalty : 0)
+      );
+    default:
+      if (!(dy < -directionSlackPx)) return null;
+      return (
+        gapY -
+        dy * centerDistanceWeight +
+        gapX * crossGapWeight +
+        leftOffset(from, c) +
+        (gapX > 0 ? offBandPenalty : 0)
+      );
+  }
+}
+
+const topOffset = (from: RectLike, c: RectLike) => Math.abs(c.top - from.top) * edgeOffsetWeight;
+const leftOffset = (from: RectLike, c: RectLike) => Math.abs(c.left - from.left) * edgeOffsetWeight;
+
+/**
  * Index of the best rectangle in the direction, or -1. Only a strictly lower score
  * replaces the best, so on a tie the earlier rectangle (document order) wins.
  */
@@ -30,40 +86,11 @@ export function findNearestInDirection(
   candidates: readonly RectLike[],
   direction: NavDirection | string,
 ): number {
-  const cx = (from.left + from.right) / 2;
-  const cy = (from.top + from.bottom) / 2;
   let best = -1;
   let bestScore = Number.POSITIVE_INFINITY;
   candidates.forEach((c, i) => {
-    const dx = (c.left + c.right) / 2 - cx;
-    const dy = (c.top + c.bottom) / 2 - cy;
-    const gapX = Math.max(0, c.left - from.right, from.left - c.right);
-    const gapY = Math.max(0, c.top - from.bottom, from.top - c.bottom);
-    const topOffset = Math.abs(c.top - from.top) * edgeOffsetWeight;
-    const leftOffset = Math.abs(c.left - from.left) * edgeOffsetWeight;
-    const rowPenalty = gapY > 0 ? offBandPenalty : 0;
-    const columnPenalty = gapX > 0 ? offBandPenalty : 0;
-    let score: number;
-    switch (direction) {
-      case "ArrowRight":
-        if (!(dx > directionSlackPx)) return;
-        score = gapX + dx * centerDistanceWeight + gapY * crossGapWeight + topOffset + rowPenalty;
-        break;
-      case "ArrowLeft":
-        if (!(dx < -directionSlackPx)) return;
-        score = gapX - dx * centerDistanceWeight + gapY * crossGapWeight + topOffset + rowPenalty;
-        break;
-      case "ArrowDown":
-        if (!(dy > directionSlackPx)) return;
-        score =
-          gapY + dy * centerDistanceWeight + gapX * crossGapWeight + leftOffset + columnPenalty;
-        break;
-      default:
-        if (!(dy < -directionSlackPx)) return;
-        score =
-          gapY - dy * centerDistanceWeight + gapX * crossGapWeight + leftOffset + columnPenalty;
-    }
-    if (score < bestScore) {
+    const score = directionScore(from, c, direction);
+    if (score !== null && score < bestScore) {
       bestScore = score;
       best = i;
     }

@@ -1,5 +1,5 @@
 import type { NavDirection } from "./nav-keys";
-import { findNearestInDirection } from "./nearest";
+import { directionScore, findNearestInDirection } from "./nearest";
 
 // Disabled controls are left out as well: they cannot take the focus, so a move onto one
 // would silently leave the focus where it was.
@@ -22,6 +22,14 @@ export const focusableSelector = focusableKinds.map((k) => `${k}:not([tabindex="
 
 /** The one scroll behaviour of focus moves (the shims animate it where it is missing). */
 export const scrollBehavior: ScrollBehavior = "smooth";
+/**
+ * The scroll behaviour of the move a key-down makes: a repeated key-down (a held remote
+ * button) scrolls at once, since a smooth scroll restarted thirty times a second never
+ * settles and only keeps the page painting; a single press glides with `scrollBehavior`.
+ */
+export function scrollBehaviorOf(event: KeyboardEvent): ScrollBehavior {
+  return event.repeat ? "auto" : scrollBehavior;
+}
 /** Block-axis alignment of engine moves: the new element sits mid-screen, as TV rows expect. */
 export const engineAlignment: ScrollLogicalPosition = "center";
 /** Alignment of list steps and `moveFocus`: scroll only as far as needed. */
@@ -34,7 +42,12 @@ export const stepAlignment: ScrollLogicalPosition = "nearest";
 export const focusYieldAttribute = "data-focus-yield";
 
 export function isRendered(el: Element): boolean {
-  const box = el.getBoundingClientRect();
+  return isRenderedAt(el, el.getBoundingClientRect());
+}
+
+// Takes the box a caller has measured already (callers pass `isRendered` to `filter`, so
+// the box cannot be an optional second argument there).
+function isRenderedAt(el: Element, box: DOMRect): boolean {
   if (!(box.width > 0 && box.height > 0)) return false;
   if (!(el instanceof HTMLElement)) return el.isConnected;
   if (el.offsetParent !== null) return true;
@@ -53,7 +66,11 @@ export function anyNoSpatial(): boolean {
 
 /** Rendered, visible, outside any skipped container: a place a move may land on. */
 export function isVisibleCandidate(el: HTMLElement): boolean {
-  if (!isRendered(el) || el.closest("[data-navskip]")) return false;
+  return isVisibleAt(el, el.getBoundingClientRect());
+}
+
+function isVisibleAt(el: HTMLElement, box: DOMRect): boolean {
+  if (!isRenderedAt(el, box) || el.closest("[data-navskip]")) return false;
   const style = getComputedStyle(el);
   return style.visibility !== "hidden" && style.opacity !== "0" && style.pointerEvents !== "none";
 }
@@ -106,12 +123,35 @@ export function pickInDirection<T extends Element>(
 }
 
 /**
+ * The candidate other than `from` that `pickInDirection` would pick among `focusCandidates`,
+ * found without checking every element: each focusable element is measured once (one
+ * rectangle, read from a laid-out page), and the costly checks of a candidate (computed style,
+ * skipped containers) run only for one that would beat the best so far. A rejected element
+ * changes nothing either way, so the answer, ties included, is the same as filtering first;
+ * a grid of thousands of cards costs one rectangle per card instead of a style read each.
+ */
+export function nearestCandidate(from: Element, direction: NavDirection): HTMLElement | null {
+  const scope: ParentNode = topNavModal() ?? document;
+  const origin = from.getBoundingClientRect();
+  let best: HTMLElement | null = null;
+  let bestScore = Number.POSITIVE_INFINITY;
+  for (const el of scope.querySelectorAll<HTMLElement>(focusableSelector)) {
+    if (el === from) continue;
+    const box = el.getBoundingClientRect();
+    const score = directionScore(origin, box, direction);
+    if (score === null || !(score < bestScore) || !isVisibleAt(el, box)) continue;
+    best = el;
+    bestScore = score;
+  }
+  return best;
+}
+
+/**
  * Focuses the nearest candidate in the direction from the element and scrolls it into
  * view. False, with nothing changed, when there is none.
  */
 export function moveFocus(element: Element, direction: NavDirection): boolean {
-  const others = focusCandidates().filter((c) => c !== element);
-  const target = pickInDirection(element.getBoundingClientRect(), others, direction);
+  const target = nearestCandidate(element, direction);
   if (!target) return false;
   target.focus();
   target.scrollIntoView({ block: stepAlignment, inline: stepAlignment, behavior: scrollBehavior });

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { type NavDirection, navKeyOf } from "./nav-keys";
+import { isNavDirection, type NavDirection, type NavKey, navKeyOf } from "./nav-keys";
 import { pickStartIndex } from "./nearest";
 import {
   anyNoSpatial,
@@ -10,8 +10,9 @@ import {
   isFocusCandidate,
   isInViewport,
   isTextEntryTarget,
-  pickInDirection,
+  nearestCandidate,
   scrollBehavior,
+  scrollBehaviorOf,
   stepAlignment,
   topNavModal,
 } from "./page";
@@ -68,15 +69,30 @@ function overridePick(
   active: HTMLElement,
   direction: NavDirection,
   pick: HTMLElement | null,
-  candidates: ReadonlySet<HTMLElement>,
 ): HTMLElement | null {
   const attribute = directionOverrideAttribute[direction];
   const carrier = active.closest(`[${attribute}]`);
   if (!carrier || (pick && carrier.contains(pick))) return pick;
   const targets = queryAllSafe(carrier.getAttribute(attribute) ?? "").filter(
-    (el) => el !== active && candidates.has(el),
+    (el) => el !== active && isFocusCandidate(el),
   );
   return targets.find(isInViewport) ?? targets[0] ?? pick;
+}
+
+/** Where an arrow goes from the focused candidate; null when the focus stays. */
+function spatialPick(active: HTMLElement, key: NavDirection): HTMLElement | null {
+  const pick = overridePick(active, key, nearestCandidate(active, key));
+  if (key === "ArrowDown" && pick) {
+    // A grid that loads more keeps Down inside, so its next page can arrive.
+    const grid = active.closest("[data-nav-more]");
+    if (grid && !grid.contains(pick)) return null;
+  }
+  return pick === active ? null : pick;
+}
+
+function focusAndReveal(el: HTMLElement, behavior: ScrollBehavior): void {
+  el.focus({ preventScroll: true });
+  el.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior });
 }
 
 /** One key-down of the spatial engine; exported so fixtures and screens can drive it directly. */
@@ -92,41 +108,104 @@ export function handleSpatialKey(event: KeyboardEvent): void {
     if (listStep(event, target, key === "ArrowDown")) return;
   }
 
-  const candidates = focusCandidates();
-  if (candidates.length === 0) return;
-  const candidateSet = new Set(candidates);
   const active = focusedElement();
-  const activeIsCandidate = active !== null && candidateSet.has(active);
-
-  if (key === "Enter") {
-    if (activeIsCandidate) {
-      event.preventDefault();
+  if (active !== null && isFocusCandidate(active)) {
+    event.preventDefault();
+    if (key === "Enter") {
       active.click();
       return;
     }
-    if (active) return;
-  }
-
-  event.preventDefault();
-  // Enter gets here only with nothing focused, so it too takes the start position.
-  if (!activeIsCandidate || key === "Enter") {
-    const start = candidates[pickStartIndex(candidates.map((c) => c.getBoundingClientRect()))];
-    start.focus({ preventScroll: true });
-    start.scrollIntoView({ block: engineAlignment, behavior: scrollBehavior });
+    const pick = spatialPick(active, key);
+    if (pick) focusAndReveal(pick, scrollBehaviorOf(event));
     return;
   }
 
-  const others = candidates.filter((c) => c !== active);
-  let pick = pickInDirection(active.getBoundingClientRect(), others, key);
-  pick = overridePick(active, key, pick, candidateSet);
+  // No candidate holds the focus: the top-left candidate takes it, if there is any.
+  const candidates = focusCandidates();
+  if (candidates.length === 0) return;
+  if (key === "Enter" && active) return;
+  event.preventDefault();
+  const start = candidates[pickStartIndex(candidates.map((c) => c.getBoundingClientRect()))];
+  start.focus({ preventScroll: true });
+  start.scrollIntoView({ block: engineAlignment, behavior: scrollBehavior });
+}
 
-  if (key === "ArrowDown" && pick) {
-    const grid = active.closest("[data-nav-more]");
-    if (grid && !grid.contains(pick)) return;
-  }
-  if (!pick || pick === active) return;
-  pick.focus({ preventScroll: true });
-  pick.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior: scrollBehavior });
+/**
+ * True when the engine would take this key-down as a geometric move from the focused
+ * candidate: the only kind of key that a held remote button may fold into the next frame.
+ */
+function isPlainMove(event: KeyboardEvent, key: NavKey | null): key is NavDirection {
+  if (!event.repeat || event.defaultPrevented || !isNavDirection(key)) return false;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || isTextEntryTarget(target) || anyNoSpatial()) return false;
+  if (target.closest("[data-nav-self]") || topNavModal()) return false;
+  if (target.parentElement?.hasAttribute("data-navlist")) return false;
+  const active = focusedElement();
+  return active === target && isFocusCandidate(active);
+}
+
+/**
+ * The engine behind one listener. A remote held down repeats its key faster than a TV paints
+ * a frame; each repeat that arrives after a move in the same frame is only counted (and its
+ * default prevented), and the next frame makes all counted moves at once, with one scroll
+ * for the last. Every press still moves the focus one step; the page is laid out and
+ * scrolled once a frame instead of once a press. A first press, and any key that is not a
+ * plain repeated move, is handled at once (after the counted moves, so order holds).
+ */
+function createSpatialListener() {
+  let movedThisFrame = false;
+  let frame = 0;
+  let pending: { key: NavDirection; count: number } | null = null;
+
+  // `carry`: moves that found no target after some did are kept for the next frame, when a
+  // list that renders only its rows near the view has rendered the next ones.
+  const flush = (carry: boolean) => {
+    const moves = pending;
+    pending = null;
+    if (!moves) return;
+    let last: HTMLElement | null = null;
+    let done = 0;
+    for (; done < moves.count; done++) {
+      const active = focusedElement();
+      if (!active || !isFocusCandidate(active)) break;
+      const pick = spatialPick(active, moves.key);
+      if (!pick) break;
+      pick.focus({ preventScroll: true });
+      last = pick;
+    }
+    if (last) last.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior: "auto" });
+    if (carry && last && done < moves.count)
+      pending = { key: moves.key, count: moves.count - done };
+  };
+  const nextFrame = () => {
+    frame = 0;
+    movedThisFrame = pending !== null;
+    flush(true);
+    if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
+  };
+  const markMoved = () => {
+    movedThisFrame = true;
+    if (frame === 0) frame = requestAnimationFrame(nextFrame);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const key = navKeyOf(event);
+    if (movedThisFrame && isPlainMove(event, key) && (!pending || pending.key === key)) {
+      event.preventDefault();
+      pending = { key, count: (pending?.count ?? 0) + 1 };
+      return;
+    }
+    flush(false);
+    const before = document.activeElement;
+    handleSpatialKey(event);
+    if (document.activeElement !== before) markMoved();
+  };
+  const stop = () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+    pending = null;
+  };
+  return { onKeyDown, stop };
 }
 
 /** The page-wide arrow-key and Enter focus engine, while the screen is mounted and enabled. */
@@ -134,8 +213,11 @@ export function useSpatialNavigation(enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
     // One listener per use, so one screen unmounting never switches off another's engine.
-    const onKeyDown = (event: KeyboardEvent) => handleSpatialKey(event);
+    const { onKeyDown, stop } = createSpatialListener();
     window.addEventListener("keydown", onKeyDown);
-    return () => window.removeEventListener("keydown", onKeyDown);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown);
+      stop();
+    };
   }, [enabled]);
 }

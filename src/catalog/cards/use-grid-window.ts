@@ -1,0 +1,149 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
+import { type GridRange, gridWindow, sameRanges } from "./grid-window";
+
+/** One block of rendered cells and the space of the rows left out before it. */
+export interface ShownBlock extends GridRange {
+  /** Height in px that stands in for the rows between the previous block (or the top) and this one. */
+  before: number;
+}
+
+/** The cells to render, in one or two blocks, and the space of the rows after the last. */
+export interface ShownCells {
+  blocks: ShownBlock[];
+  after: number;
+  /** The gap between two rows, in px: a stand-in row inside the grid gives it back. */
+  rowGap: number;
+}
+
+/** Marks the stand-in row between two blocks: it is no cell. */
+export const gridGapAttribute = "data-igrid-gap";
+/** Every cell carries its item's index. */
+export const gridIndexAttribute = "data-igrid-index";
+
+interface Windowed {
+  ranges: GridRange[];
+  columns: number;
+  pitch: number;
+  rowGap: number;
+}
+
+/**
+ * Keeps a long grid's page bounded: only the rows within a screen of the viewport and around
+ * the focused cell are rendered, with stand-ins of the same height for the rest, so layout,
+ * paint and the focus engine's search cost the same on page 40 as on page 2. It reads the
+ * layout once a frame at most, after scrolling, resizing or a render, and writes only React
+ * state: no read follows a write within a frame. Rows must be of one height in a CSS grid;
+ * any other container, or one whose rendered rows are not evenly spaced, is rendered whole.
+ */
+export function useGridWindow(
+  grid: RefObject<HTMLElement | null>,
+  count: number,
+  enabled: boolean,
+): ShownCells {
+  const [win, setWin] = useState<Windowed | null>(null);
+  const winRef = useRef(win);
+  winRef.current = win;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const scheduleRef = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    if (!enabled || typeof requestAnimationFrame === "undefined") {
+      setWin(null);
+      return;
+    }
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const next = measureWindow(grid.current, countRef.current, winRef.current);
+      if (!sameWindow(next, winRef.current)) {
+        winRef.current = next;
+        setWin(next);
+      }
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    scheduleRef.current = schedule;
+    // Scroll events do not bubble: a capture listener hears the page's and any scroller's.
+    // A move of the focus (which may outrun a smooth scroll) looks again as well.
+    window.addEventListener("scroll", schedule, { capture: true, passive: true });
+    window.addEventListener("resize", schedule);
+    window.addEventListener("focusin", schedule);
+    schedule();
+    return () => {
+      window.removeEventListener("scroll", schedule, { capture: true });
+      window.removeEventListener("resize", schedule);
+      window.removeEventListener("focusin", schedule);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scheduleRef.current = () => {};
+    };
+  }, [grid, enabled]);
+
+  // Every render may change the cells (a new page, another list): look again next frame.
+  useEffect(() => scheduleRef.current());
+
+  const whole = { blocks: [{ start: 0, end: count, before: 0 }], after: 0, rowGap: 0 };
+  if (!enabled || win === null || win.ranges[0].start >= count) return whole;
+  const rows = (n: number) => Math.ceil(n / win.columns);
+  const blocks: ShownBlock[] = [];
+  let rowsDone = 0;
+  for (const range of win.ranges) {
+    if (range.start >= count) break;
+    const end = Math.min(count, range.end);
+    blocks.push({ start: range.start, end, before: (rows(range.start) - rowsDone) * win.pitch });
+    rowsDone = rows(end);
+  }
+  return { blocks, after: Math.max(0, rows(count) - rowsDone) * win.pitch, rowGap: win.rowGap };
+}
+
+function sameWindow(a: Windowed | null, b: Windowed | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    sameRanges(a.ranges, b.ranges) &&
+    a.columns === b.columns &&
+    Math.abs(a.pitch - b.pitch) < 0.5 &&
+    Math.abs(a.rowGap - b.rowGap) < 0.5
+  );
+}
+
+function measureWindow(
+  gridEl: HTMLElement | null,
+  count: number,
+  current: Windowed | null,
+): Windowed | null {
+  if (!gridEl) return null;
+  const cells = Array.from(gridEl.children).filter((c) => !c.hasAttribute(gridGapAttribute));
+  if (cells.length === 0 || getComputedStyle(gridEl).display !== "grid") return null;
+  // The first block is whole rows of the item list: measure it alone.
+  const firstBlockEnd = current ? current.ranges[0].end - current.ranges[0].start : cells.length;
+  const block = cells.slice(0, Math.min(cells.length, firstBlockEnd));
+  const box = block[0].getBoundingClientRect();
+  const top = (i: number) => block[i].getBoundingClientRect().top;
+  let columns = 1;
+  while (columns < block.length && Math.abs(top(columns) - box.top) < 1) columns += 1;
+  let pitch: number;
+  if (columns < block.length) {
+    pitch = top(columns) - box.top;
+    const blockRows = Math.ceil(block.length / columns);
+    const lastTop = top((blockRows - 1) * columns);
+    if (Math.abs(lastTop - box.top - (blockRows - 1) * pitch) > 1) return null;
+  } else if (current && current.columns === columns) {
+    pitch = current.pitch;
+  } else {
+    return null;
+  }
+  const start = current && current.ranges[0].start < count ? current.ranges[0].start : 0;
+  const active = document.activeElement;
+  const focused =
+    active && gridEl.contains(active) ? active.closest(`[${gridIndexAttribute}]`) : null;
+  const ranges = gridWindow({
+    count,
+    columns,
+    pitch,
+    top: box.top - (start / columns) * pitch,
+    viewportHeight: window.innerHeight,
+    focusIndex: focused ? Number(focused.getAttribute(gridIndexAttribute)) : -1,
+  });
+  return ranges && { ranges, columns, pitch, rowGap: Math.max(0, pitch - box.height) };
+}
