@@ -130,8 +130,9 @@ test.describe("as a TV, with the remote only", () => {
       .toBe(true);
     const liveTv = page.getByTestId("top-bar").getByRole("button", { name: "Live TV" });
     await expect(liveTv).toBeVisible();
-    await page.keyboard.press("ArrowDown");
-    await expect(page.getByTestId("top-bar").locator(":focus")).toHaveCount(1);
+    // Up from the home's rows reaches the menu on its own entry.
+    const home = page.getByTestId("top-bar").getByRole("button", { name: "Home" });
+    await arrowTo(page, home, "ArrowUp", 8);
     await arrowTo(page, liveTv, "ArrowRight", 8);
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/tvz10\/live$/);
