@@ -67,6 +67,8 @@ async function stepTo(page: Page, key: "ArrowDown" | "ArrowUp", text: string | R
     const label = (await focused(page).textContent()) ?? "";
     if (typeof text === "string" ? label.includes(text) : text.test(label)) return;
     await page.keyboard.press(key);
+    // The lists apply held-key steps on the next frame: look once it has been drawn.
+    await animationFrames(page, 2);
   }
   throw new Error(`never reached ${text}`);
 }
