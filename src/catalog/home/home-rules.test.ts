@@ -27,12 +27,12 @@ describe("home rules", () => {
   it.each([
     [
       { kind: "vod", id: 7, name: "Film", icon: "i.jpg", ext: "mkv" },
-      { to: "/movies/7", state: { name: "Film", icon: "i.jpg", containerExt: "mkv" } },
+      { path: "/movies/7", state: { name: "Film", icon: "i.jpg", containerExt: "mkv" } },
     ],
-    [{ kind: "series", id: 9, name: "Show", icon: "s.jpg" }, { to: "/series/9" }],
+    [{ kind: "series", id: 9, name: "Show", icon: "s.jpg" }, { path: "/series/9" }],
     [
       { kind: "vod", id: "../x", name: "Odd" },
-      { to: "/movies/..%2Fx", state: { name: "Odd", icon: "", containerExt: undefined } },
+      { path: "/movies/..%2Fx", state: { name: "Odd", icon: "", containerExt: undefined } },
     ],
   ])("opens %o at %o", (target, route) => {
     expect(detailRouteOf(target)).toEqual(route);

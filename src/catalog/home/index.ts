@@ -9,6 +9,6 @@ export {
 } from "./home-rules";
 export { HomeScreen } from "./home-screen";
 export { HomeSkeleton } from "./home-skeleton";
-export type { DetailRoute, DetailTarget, MovieRouteState } from "./open-item";
-export { detailRouteOf, navigateTo, useOpenItem } from "./open-item";
+export type { DetailTarget } from "./open-item";
+export { detailRouteOf, useOpenItem } from "./open-item";
 export { continueDetailRoute, hasSeriesId } from "./rows";

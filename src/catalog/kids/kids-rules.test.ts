@@ -56,9 +56,9 @@ describe("kids rules", () => {
     const episode = started(8, { contentType: "series", seriesId: 55, title: "Show" });
     const shown = kidsContinueItems([orphan, episode]);
     expect(shown.map((item) => item.id)).toEqual(["i8"]);
-    expect(continueDetailRoute(episode)).toEqual({ to: "/series/55" });
+    expect(continueDetailRoute(episode)).toEqual({ path: "/series/55" });
     expect(continueDetailRoute(started(3, { image: "p.jpg", containerExt: "mkv" }))).toEqual({
-      to: "/movies/3",
+      path: "/movies/3",
       state: { name: "T3", icon: "p.jpg", containerExt: "mkv" },
     });
   });

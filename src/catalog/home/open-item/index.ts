@@ -1,2 +1,2 @@
-export type { DetailRoute, DetailTarget, MovieRouteState } from "./open-item";
-export { detailRouteOf, navigateTo, useOpenItem } from "./open-item";
+export type { DetailTarget } from "./open-item";
+export { detailRouteOf, useOpenItem } from "./open-item";

@@ -1,6 +1,7 @@
 import { type ContinueWatchingItem, dedupeContinueWatching } from "../../../core/continue-watching";
 import type { FavoriteItem } from "../../../core/favorites";
-import { type DetailRoute, detailRouteOf } from "../open-item";
+import type { DetailRoute } from "../../detail-kit";
+import { detailRouteOf } from "../open-item";
 
 export const continueRowLimit = 5;
 export const favoriteChannelsLimit = 20;
