@@ -2,7 +2,6 @@ import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { NotAvailablePage } from "../core/app";
 import { ExitConfirmDialog } from "../core/back";
 import { browseStore, CategorySidebar } from "../core/browse";
 
@@ -38,7 +37,6 @@ const screens: [string, () => ReactNode][] = [
   ["the sign-in page", () => inRouter(<LoginPage />)],
   ["the main menu", () => inRouter(<TopBar />)],
   ["the exit dialog", () => <ExitConfirmDialog onStay={() => {}} />],
-  ["the not-available page", () => inRouter(<NotAvailablePage />)],
   ["the category sidebar", () => inRouter(<CategorySidebar />)],
   ["the session-invalid dialog", () => inRouter(<SessionInvalidDialog />)],
 ];

@@ -152,7 +152,7 @@ describe("SearchScreen", () => {
     const { type } = mount();
     type("xyz");
     await wait(250);
-    expect(screen.getByRole("alert")).toHaveTextContent("We couldn't finish the search.");
+    expect(screen.getByRole("alert")).toHaveTextContent("We couldn’t finish the search.");
     expect(screen.queryByText("No results for “xyz”")).toBeNull();
     content.searchContent.mockResolvedValue(
       reply({ movie: { items: [movie(1, "Xyz Movie")], count: 1, top: 0 } }),

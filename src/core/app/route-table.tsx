@@ -2,11 +2,7 @@ import { Navigate, type RouteObject } from "react-router";
 import { LoginPage } from "../login";
 import { AppShell } from "../shell";
 import { IndexRedirect } from "./index-redirect";
-import { NotAvailablePage } from "./not-available-page";
 import { RootLayout } from "./root-layout";
-
-/** Screens of this build that are not ready yet show the plain placeholder. */
-const placeholderPaths: readonly string[] = [];
 
 // The catalogue screens load with their first visit, as the live screen does.
 const catalogueRoutes: RouteObject[] = [
@@ -105,7 +101,6 @@ export const routeTable: RouteObject[] = [
             },
           },
           ...catalogueRoutes,
-          ...placeholderPaths.map((path) => ({ path, element: <NotAvailablePage /> })),
           { path: "*", element: <Navigate to={fallbackRoute} replace /> },
         ],
       },

@@ -16,8 +16,6 @@ export const coreDe: CoreDictionary = {
   "common.close": "Schließen",
   "profiles.kidsName": "Kinder",
   "parental.pinLocked": "Zu viele falsche PINs. Versuche es in 15 Minuten erneut.",
-  "common.notAvailableTitle": "Noch nicht verfügbar",
-  "common.notAvailableText": "Dieser Bildschirm ist in dieser Version noch nicht enthalten.",
   "back.pressAgain": "Zum Beenden erneut Zurück drücken",
   "exit.title": "Kiv Player beenden?",
   "exit.message": "Möchtest du die App wirklich schließen?",

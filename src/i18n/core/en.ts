@@ -14,8 +14,6 @@ export const coreEn = {
   "common.close": "Close",
   "profiles.kidsName": "Kids",
   "parental.pinLocked": "Too many wrong PINs. Try again in 15 minutes.",
-  "common.notAvailableTitle": "Not available yet",
-  "common.notAvailableText": "This screen is not part of this version yet.",
   "back.pressAgain": "Press Back again to exit",
   "exit.title": "Exit Kiv Player?",
   "exit.message": "Do you really want to close the app?",

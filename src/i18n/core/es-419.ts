@@ -16,8 +16,6 @@ export const coreEs419: CoreDictionary = {
   "common.close": "Cerrar",
   "profiles.kidsName": "Infantil",
   "parental.pinLocked": "Demasiados PIN incorrectos. Vuelve a intentarlo en 15 minutos.",
-  "common.notAvailableTitle": "Aún no disponible",
-  "common.notAvailableText": "Esta pantalla aún no forma parte de esta versión.",
   "back.pressAgain": "Presiona Atrás otra vez para salir",
   "exit.title": "¿Salir de Kiv Player?",
   "exit.message": "¿De verdad quieres cerrar la aplicación?",

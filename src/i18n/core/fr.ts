@@ -16,8 +16,6 @@ export const coreFr: CoreDictionary = {
   "common.close": "Fermer",
   "profiles.kidsName": "Enfants",
   "parental.pinLocked": "Trop de codes PIN erronés. Réessayez dans 15 minutes.",
-  "common.notAvailableTitle": "Pas encore disponible",
-  "common.notAvailableText": "Cet écran ne fait pas encore partie de cette version.",
   "back.pressAgain": "Appuyez de nouveau sur Retour pour quitter",
   "exit.title": "Quitter Kiv Player ?",
   "exit.message": "Voulez-vous vraiment fermer l’application ?",

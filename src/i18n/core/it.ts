@@ -16,8 +16,6 @@ export const coreIt: CoreDictionary = {
   "common.close": "Chiudi",
   "profiles.kidsName": "Bambini",
   "parental.pinLocked": "Troppi PIN errati. Riprova tra 15 minuti.",
-  "common.notAvailableTitle": "Non ancora disponibile",
-  "common.notAvailableText": "Questa schermata non fa ancora parte di questa versione.",
   "back.pressAgain": "Premi di nuovo Indietro per uscire",
   "exit.title": "Uscire da Kiv Player?",
   "exit.message": "Vuoi davvero chiudere l’app?",

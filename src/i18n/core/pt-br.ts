@@ -16,8 +16,6 @@ export const corePtBr: CoreDictionary = {
   "common.close": "Fechar",
   "profiles.kidsName": "Infantil",
   "parental.pinLocked": "Muitas tentativas com PIN errado. Tente novamente em 15 minutos.",
-  "common.notAvailableTitle": "Ainda não disponível",
-  "common.notAvailableText": "Esta tela ainda não faz parte desta versão.",
   "back.pressAgain": "Pressione Voltar novamente para sair",
   "exit.title": "Sair do Kiv Player?",
   "exit.message": "Deseja realmente fechar o aplicativo?",

@@ -194,7 +194,7 @@ export const extraEn = {
   "search.clear": "Clear search",
   "search.searching": "Searching…",
   "search.noResults": "No results for “{q}”",
-  "search.failed": "We couldn't finish the search.",
+  "search.failed": "We couldn’t finish the search.",
   "search.seeAll": "See all {n}",
   "search.hint": "Type at least two letters to search.",
   "search.filterAll": "All",

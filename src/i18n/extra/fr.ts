@@ -199,7 +199,7 @@ export const extraFr: ExtraDictionary = {
   "search.clear": "Effacer la recherche",
   "search.searching": "Recherche…",
   "search.noResults": "Aucun résultat pour « {q} »",
-  "search.failed": "Impossible d'effectuer la recherche.",
+  "search.failed": "Impossible d’effectuer la recherche.",
   "search.seeAll": "Voir les {n}",
   "search.hint": "Saisissez au moins deux lettres pour lancer la recherche.",
   "search.filterAll": "Tout",
