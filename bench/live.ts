@@ -154,6 +154,14 @@ async function settle(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+const rowFocused = () => document.activeElement?.hasAttribute("data-stream-id") === true;
+
+/** The menu open with the focus on a channel row: as it greets the viewer, else opened with Left. */
+async function openMenuOnRow(page: Page): Promise<void> {
+  if (!(await page.evaluate(rowFocused))) await page.keyboard.press("ArrowLeft");
+  await page.waitForFunction(rowFocused, null, { timeout: waitMs });
+}
+
 async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Promise<SpeedRun> {
   const { standin, control } = bench;
   await control.reset();
@@ -169,15 +177,13 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
     const coldMs = await timeToFirstList(page);
     await waitForMark(page, "stored");
     const warmMs = await traced(browser, page, `live-start-${label}`, () => timeToFirstList(page));
-    // The menu opens on the playing row; the service's reply is compared in the
-    // background: hold the key once that is over and the first guide lines are in.
-    await page.waitForFunction(
-      () => document.activeElement?.hasAttribute("data-stream-id") === true,
-      null,
-      { timeout: waitMs },
-    );
+    // The service's reply is compared in the background: hold the key once that
+    // is over and the first guide lines are in. An idle menu closes after 5 s,
+    // so the key hold starts from the menu opened again on the playing row.
     await waitForMark(page, "fresh");
-    await settle(page, 1500 * speed.rate);
+    await settle(page, 1000);
+    await openMenuOnRow(page);
+    await settle(page, 500);
     const load = machineLoad();
     const startIndex = await page.evaluate(focusedIndex);
     const hold = await traced(browser, page, `live-hold-${label}`, () =>
@@ -224,7 +230,7 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
 }
 
 /** The stream id at a position of "All channels" with every channel a row: the panel's order without adult categories. */
-function streamAtPosition(standin: StandinHandle, position: number): string {
+function streamAtPosition(standin: StandinHandle, position: number): { id: string; rows: number } {
   const adult = new Set(
     standin.catalogue
       .liveCategories()
@@ -232,7 +238,13 @@ function streamAtPosition(standin: StandinHandle, position: number): string {
       .map((c) => String(c.category_id)),
   );
   const shown = standin.catalogue.liveStreams().filter((s) => !adult.has(String(s.category_id)));
-  return String(shown[Math.min(position, shown.length - 1)]!.stream_id);
+  return { id: String(shown[deepRow(shown.length, position)]!.stream_id), rows: shown.length };
+}
+
+// A catalogue whose adult categories leave fewer rows than the position asks
+// for: the deepest row that can still stand in the list's centre.
+function deepRow(rows: number, position: number): number {
+  return Math.max(0, Math.min(position, rows - 20));
 }
 
 async function deepStart(
@@ -286,9 +298,9 @@ async function main(): Promise<number> {
   try {
     await buildBenchApp(bench);
     const runs = await atEachSpeed(speeds, (speed) => measure(browser, bench, speed));
-    const deepId = streamAtPosition(bench.standin, deepPosition);
+    const deep = streamAtPosition(bench.standin, deepPosition);
     for (const [i, speed] of speeds.entries())
-      runs[i]!.deepMs = await deepStart(browser, bench, speed, deepId);
+      runs[i]!.deepMs = await deepStart(browser, bench, speed, deep.id);
 
     const of = (pick: (run: SpeedRun) => number | null) => runs.map(pick);
     const figures: Figure[] = [
@@ -354,7 +366,7 @@ async function main(): Promise<number> {
         budget: liveBudgets.heapMb,
       },
       {
-        name: `deep start, row ${deepPosition.toLocaleString("en")} focused and centred`,
+        name: `deep start, row ${deepRow(deep.rows, deepPosition).toLocaleString("en")} of ${deep.rows.toLocaleString("en")} focused and centred`,
         unit: "ms",
         values: of((r) => r.deepMs),
         note: "from the route's load; n/a: it did not get there",
