@@ -162,6 +162,27 @@ async function openMenuOnRow(page: Page): Promise<void> {
   await page.waitForFunction(rowFocused, null, { timeout: waitMs });
 }
 
+/**
+ * The shared sign-in, with patience: its own checks wait a few seconds, which
+ * a busy machine can outlast. A sign-in that is only slow is waited for; one
+ * that went wrong is tried again from the login page.
+ */
+async function signInPatiently(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await signIn(page, { by: "pointer" });
+      return;
+    } catch (error) {
+      const arrived = await page
+        .waitForURL(/\/perfis$/, { timeout: waitMs / 4 })
+        .then(() => true)
+        .catch(() => false);
+      if (arrived) return;
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Promise<SpeedRun> {
   const { standin, control } = bench;
   await control.reset();
@@ -170,7 +191,7 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
   });
   const label = speed.rate === 1 ? "full" : `slowed-${speed.rate}x`;
   try {
-    await signIn(page, { by: "pointer" });
+    await signInPatiently(page);
     await setCpuSlowdown(cdp, speed.rate);
     // Cold: nothing kept on the device yet (a sign-in's own preload may not have finished).
     await page.evaluate(() => void indexedDB.deleteDatabase("kiv-live"));
@@ -256,7 +277,7 @@ async function deepStart(
   await bench.control.reset();
   const { page, cdp, close } = await openBenchPage(browser, bench.standin, { platform: "tizen" });
   try {
-    await signIn(page, { by: "pointer" });
+    await signInPatiently(page);
     await seed(page, "kiv-preferences", { unifyQualities: false, channelPref: { mode: "last" } });
     await seed(page, "kiv-watch-stats", {
       stats: {
