@@ -198,13 +198,11 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
     const coldMs = await timeToFirstList(page);
     await waitForMark(page, "stored");
     const warmMs = await traced(browser, page, `live-start-${label}`, () => timeToFirstList(page));
-    // The service's reply is compared in the background: hold the key once that
-    // is over and the first guide lines are in. An idle menu closes after 5 s,
-    // so the key hold starts from the menu opened again on the playing row.
-    await waitForMark(page, "fresh");
-    await settle(page, 1000);
+    // The menu greets the viewer on the playing row; the key is held as a viewer
+    // would, before its 5 s idle timer closes it, while the service's reply may
+    // still be on its way in the background.
     await openMenuOnRow(page);
-    await settle(page, 500);
+    await settle(page, 1500);
     const load = machineLoad();
     const startIndex = await page.evaluate(focusedIndex);
     const hold = await traced(browser, page, `live-hold-${label}`, () =>
