@@ -72,12 +72,6 @@ function fakeKeeper(kept: KeptIndex | null = null) {
   return keeper;
 }
 
-/** The service's reply number i, once the load has asked for it. */
-async function reply(i: number) {
-  await vi.waitFor(() => expect(fake.loads.length).toBeGreaterThan(i));
-  return fake.loads[i]!;
-}
-
 const ownerOf = (creds: typeof anna, profile = "p1") =>
   indexOwner({ creds, profile: { id: profile } }) as string;
 
@@ -99,9 +93,7 @@ describe("the index kept on the device", () => {
     fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
     set(parentalStore, { hideAdult: true });
     const streams = await live.loadLiveStreams();
-    // Drawn from the copy; the service is asked once the page is idle.
-    expect(fake.loads).toHaveLength(0);
-    await reply(0);
+    expect(fake.loads).toHaveLength(1);
     expect(streams.map((s) => s.name)).toEqual(["KEPT Notícias", "Desenhos", "XXX Noite"]);
     expect((await live.loadLiveCategories()).map((c) => c.category_id)).toEqual(["10", "20"]);
     set(sessionStore, { profile: { id: "p1", kids: true } });
@@ -122,7 +114,7 @@ describe("the index kept on the device", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(answered).toBe(false);
     expect(live.getCachedLiveStreams()).toBeNull();
-    (await reply(0)).resolve(payload("MINE"));
+    fake.loads[0]!.resolve(payload("MINE"));
     expect((await waiting)[0]!.name).toBe("MINE Notícias");
   });
 
@@ -131,7 +123,7 @@ describe("the index kept on the device", () => {
     const refreshed = vi.fn();
     const off = live.subscribeLiveIndexRefresh(refreshed);
     const streams = await live.loadLiveStreams();
-    (await reply(0)).resolve(payload("A"));
+    fake.loads[0]!.resolve(payload("A"));
     await new Promise((r) => setTimeout(r, 5));
     expect(live.getCachedLiveStreams()).toBe(streams);
     expect(refreshed).not.toHaveBeenCalled();
@@ -144,7 +136,7 @@ describe("the index kept on the device", () => {
     const refreshed = vi.fn(() => live.getCachedLiveStreams()?.[0]?.name);
     const off = live.subscribeLiveIndexRefresh(refreshed);
     expect((await live.loadLiveStreams())[0]!.name).toBe("OLD Notícias");
-    (await reply(0)).resolve(payload("NEW"));
+    fake.loads[0]!.resolve(payload("NEW"));
     await vi.waitFor(() => expect(keeper.writes).toHaveLength(1));
     expect(refreshed).toHaveReturnedWith("NEW Notícias");
     expect(keeper.writes[0]!.payload.streams[0]!.name).toBe("NEW Notícias");
@@ -155,7 +147,7 @@ describe("the index kept on the device", () => {
   it("a first load keeps its reply under its owner, with no secret in it", async () => {
     const keeper = fakeKeeper();
     const waiting = live.loadLiveIndex();
-    (await reply(0)).resolve(payload("A"));
+    fake.loads[0]!.resolve(payload("A"));
     await waiting;
     await vi.waitFor(() => expect(keeper.writes).toHaveLength(1));
     const written = JSON.stringify(keeper.writes[0]);
@@ -167,14 +159,14 @@ describe("the index kept on the device", () => {
   it("a failed reply leaves the copy in use; without a copy the load fails", async () => {
     fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
     const streams = await live.loadLiveStreams();
-    (await reply(0)).reject(new Error("down"));
+    fake.loads[0]!.reject(new Error("down"));
     await new Promise((r) => setTimeout(r, 0));
     expect(live.getCachedLiveStreams()).toBe(streams);
 
     fakeKeeper();
     live.resetLiveIndex();
     const failing = live.loadLiveStreams();
-    (await reply(1)).reject(new Error("down"));
+    fake.loads[1]!.reject(new Error("down"));
     await expect(failing).rejects.toThrow("down");
   });
 
@@ -186,10 +178,10 @@ describe("the index kept on the device", () => {
     const waiting = live.loadLiveStreams();
     set(sessionStore, { token: "t2", creds: { ...anna, username: "bruno" } });
     release({ owner: ownerOf(anna), payload: payload("ANNA") });
-    (await reply(0)).resolve(payload("OLD"));
-    await reply(1);
+    fake.loads[0]!.resolve(payload("OLD"));
+    await vi.waitFor(() => expect(fake.loads).toHaveLength(2));
     expect(live.getCachedLiveStreams()).toBeNull();
-    (await reply(1)).resolve(payload("BRUNO"));
+    fake.loads[1]!.resolve(payload("BRUNO"));
     expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
     off();
   });
@@ -198,7 +190,7 @@ describe("the index kept on the device", () => {
     const keeper = fakeKeeper();
     const off = live.subscribeLiveIndex();
     set(sessionStore, { api: {} });
-    await reply(0);
+    expect(fake.loads).toHaveLength(1);
     set(sessionStore, { token: null, creds: null, api: null });
     expect(keeper.clears).toBe(1);
     off();

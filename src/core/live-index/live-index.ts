@@ -53,7 +53,7 @@ function mark(name: "kept" | "fresh" | "stored"): void {
 // the page is idle, so it never lands on a frame a user is watching move.
 function whenIdle(work: () => void): void {
   const idle = globalThis.requestIdleCallback;
-  if (typeof idle === "function") idle(() => work(), { timeout: 10000 });
+  if (typeof idle === "function") idle(work, { timeout: 10000 });
   else setTimeout(work, 2000);
 }
 
@@ -123,6 +123,7 @@ export function loadLiveIndex(): Promise<LiveIndex> {
   if (pending) return pending;
   const own = generation;
   const owner = indexOwner(sessionStore.getState());
+  const fresh = fetchLiveIndex();
   const kept: Promise<LiveIndexPayload | null> = owner
     ? currentKeeper()
         .read()
@@ -131,13 +132,6 @@ export function loadLiveIndex(): Promise<LiveIndex> {
           () => null,
         )
     : Promise.resolve(null);
-  // The reply is parsed on the page's thread (seconds for 16 MB on a TV):
-  // with a copy to draw from, it is asked for once the page has drawn it.
-  const fresh: Promise<LiveIndexPayload> = owner
-    ? kept.then((copy) =>
-        copy ? new Promise<void>((r) => whenIdle(r)).then(fetchLiveIndex) : fetchLiveIndex(),
-      )
-    : fetchLiveIndex();
   let served: LiveIndexPayload | null = null;
   const load = new Promise<LiveIndex>((resolve, reject) => {
     kept.then((payload) => {
