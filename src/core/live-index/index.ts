@@ -21,6 +21,5 @@ export {
   preloadLiveIndex,
   resetLiveIndex,
   subscribeLiveIndex,
-  subscribeLiveIndexRefresh,
 } from "./live-index";
 export { useKidsMode } from "./use-kids-mode";
