@@ -392,7 +392,10 @@ test.describe("as a television, by remote only", () => {
     await expect(favourites).toBeVisible();
     // Closing the sheet gives the focus back to the row.
     await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
+    // The lists redraw with the new category first; then the user goes to the categories.
+    await animationFrames(page, 10);
     await page.keyboard.press("ArrowLeft");
+    await expect(page.locator("[data-cats] :focus")).toHaveCount(1);
     await stepTo(page, "ArrowDown", "Favourites");
     await page.keyboard.press("Enter");
     await expect(rows(page)).toHaveCount(1);
