@@ -25,7 +25,7 @@ import { chromiumPath } from "../scripts/chromium-path.ts";
 import { type StandinHandle, type StandinOptions, startStandin } from "../standin/server.ts";
 import { type Figure, type Speed, sameBudget } from "./_figures.ts";
 
-export { signIn } from "../e2e/support/session.ts";
+export { seed, signIn } from "../e2e/support/session.ts";
 export * from "./_figures.ts";
 
 export interface BenchStandin {
@@ -193,6 +193,8 @@ export interface KeyHold {
   /** The time between frames while the key was held, in ms (the first two left out). */
   frames: number[];
   keys: number;
+  /** Script time of each key-down's dispatch, every listener of the page included, in ms. */
+  costs: number[];
   seen: string[];
   visited: string[];
 }
@@ -231,6 +233,7 @@ export async function holdKey(page: Page, options: KeyHoldOptions): Promise<KeyH
           requestAnimationFrame(tick);
         });
         let keys = 0;
+        const costs: number[] = [];
         const init = {
           key: o.key,
           code: o.key,
@@ -241,7 +244,9 @@ export async function holdKey(page: Page, options: KeyHoldOptions): Promise<KeyH
         const press = () => {
           const target = document.activeElement ?? document.body;
           if (o.watch) visited.add(target.getAttribute(o.watch.attribute) ?? "?");
+          const t0 = performance.now();
           target.dispatchEvent(new KeyboardEvent("keydown", { ...init, repeat: keys > 0 }));
+          costs.push(performance.now() - t0);
           keys += 1;
         };
         const timer = setInterval(press, o.repeatMs);
@@ -250,7 +255,7 @@ export async function holdKey(page: Page, options: KeyHoldOptions): Promise<KeyH
           (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent("keyup", init));
           running = false;
           sample();
-          resolve({ frames, keys, seen: [...seen], visited: [...visited] });
+          resolve({ frames, keys, costs, seen: [...seen], visited: [...visited] });
         }, o.holdMs);
       }),
     options,

@@ -21,5 +21,6 @@ export {
   preloadLiveIndex,
   resetLiveIndex,
   subscribeLiveIndex,
+  subscribeLiveIndexRefresh,
 } from "./live-index";
 export { useKidsMode } from "./use-kids-mode";

@@ -1,6 +1,7 @@
-import { adultIndexStore, fetchLiveIndex, numericId } from "../content";
+import { adultIndexStore, fetchLiveIndex, type LiveIndexPayload, numericId } from "../content";
 import { parentalStore } from "../parental";
 import { sessionStore } from "../session";
+import { createIndexKeeper, type IndexKeeper, indexOwner, samePayload } from "./kept-index";
 import {
   buildLiveIndex,
   createAdultStreamIds,
@@ -18,6 +19,56 @@ let generation = 0;
 let indexToken: string | null = sessionStore.getState().token;
 let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
+
+let keeper: IndexKeeper | null = null;
+const refreshListeners = new Set<() => void>();
+
+/** Replaces the device copy's keeper (tests); none: IndexedDB. */
+export function setIndexKeeper(next: IndexKeeper | null): void {
+  keeper = next;
+}
+
+function currentKeeper(): IndexKeeper {
+  keeper ??= createIndexKeeper();
+  return keeper;
+}
+
+/**
+ * Called when the index that callers were handed (the device's copy) has been
+ * replaced by the service's, different, one; the cached getters answer the new
+ * lists by then.
+ */
+export function subscribeLiveIndexRefresh(listener: () => void): () => void {
+  refreshListeners.add(listener);
+  return () => refreshListeners.delete(listener);
+}
+
+// Marks for traces and the bench: when the index came from the device, when
+// the service's reply was in place, when the device copy was written.
+function mark(name: "kept" | "fresh" | "stored"): void {
+  globalThis.performance?.mark?.(`kiv:live-index-${name}`);
+}
+
+// Writing 16 MB into IndexedDB clones it on the page's thread: it waits until
+// the page is idle, so it never lands on a frame a user is watching move.
+function whenIdle(work: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === "function") idle(work, { timeout: 10000 });
+  else setTimeout(work, 2000);
+}
+
+function keepOnDevice(own: number, owner: string | null, payload: LiveIndexPayload): void {
+  if (!owner) return;
+  whenIdle(() => {
+    if (own !== generation) return;
+    currentKeeper()
+      .write({ owner, payload })
+      .then(
+        () => mark("stored"),
+        () => {},
+      );
+  });
+}
 
 const filterCategories = createCategoryFilter();
 const filterStreams = createStreamFilter();
@@ -37,11 +88,20 @@ function followSession(): void {
 
 let subscribed: (() => void) | null = null;
 
-/** Attaches the session subscription that drops the index when the token changes. */
+/**
+ * Attaches the session subscription that drops the index when the token
+ * changes. A new panel client starts the load at once, before the app shell
+ * has drawn (its own preload then joins it); a sign-out drops the device's copy.
+ */
 export function subscribeLiveIndex(): () => void {
   if (subscribed) return subscribed;
   const unsubscribe = sessionStore.subscribe((state, previous) => {
     if (state.token !== previous.token) resetLiveIndex();
+    if (previous.token !== null && state.token === null)
+      void currentKeeper()
+        .clear()
+        .catch(() => {});
+    if (state.api && state.api !== previous.api) preloadLiveIndex();
   });
   const teardown = () => {
     unsubscribe();
@@ -51,22 +111,64 @@ export function subscribeLiveIndex(): () => void {
   return teardown;
 }
 
-/** The shared load of the index: once per session, retried after a failure. */
+/**
+ * The shared load of the index: once per session, retried after a failure.
+ * The device's copy of this owner, when there is one, answers first; the
+ * service's reply follows in the background and, when it differs, takes its
+ * place and tells the refresh listeners. A failed reply leaves the copy in
+ * use; without a copy it fails the load as before.
+ */
 export function loadLiveIndex(): Promise<LiveIndex> {
   followSession();
   if (pending) return pending;
   const own = generation;
-  const load: Promise<LiveIndex> = fetchLiveIndex().then(
-    (payload) => {
+  const owner = indexOwner(sessionStore.getState());
+  const fresh = fetchLiveIndex();
+  const kept: Promise<LiveIndexPayload | null> = owner
+    ? currentKeeper()
+        .read()
+        .then(
+          (copy) => (copy?.owner === owner ? copy.payload : null),
+          () => null,
+        )
+    : Promise.resolve(null);
+  let served: LiveIndexPayload | null = null;
+  const load = new Promise<LiveIndex>((resolve, reject) => {
+    kept.then((payload) => {
+      if (!payload || served || own !== generation) return;
+      served = payload;
       const built = buildLiveIndex(payload);
-      if (own === generation) index = built;
-      return built;
-    },
-    (error: unknown) => {
-      if (own === generation && pending === load) pending = null;
-      throw error;
-    },
-  );
+      index = built;
+      mark("kept");
+      resolve(built);
+    });
+    fresh.then(
+      (payload) => {
+        if (own !== generation) {
+          if (!served) resolve(buildLiveIndex(payload));
+          return;
+        }
+        mark("fresh");
+        if (served && samePayload(served, payload)) return;
+        const built = buildLiveIndex(payload);
+        index = built;
+        keepOnDevice(own, owner, payload);
+        if (served) {
+          // Later callers get the service's index, not the copy the load answered with.
+          pending = Promise.resolve(built);
+          for (const listener of refreshListeners) listener();
+        } else resolve(built);
+        served = payload;
+      },
+      (error: unknown) => {
+        void kept.then(() => {
+          if (served) return;
+          if (own === generation && pending === load) pending = null;
+          reject(error);
+        });
+      },
+    );
+  });
   pending = load;
   return load;
 }

@@ -6,6 +6,7 @@ import {
   getCachedLiveStreams,
   loadLiveCategories,
   loadLiveStreams,
+  subscribeLiveIndexRefresh,
 } from "../../core/live-index";
 import { sessionStore } from "../../core/session";
 import { watchStatsStore } from "../stats";
@@ -66,6 +67,20 @@ export function useLiveLists(): LiveLists {
       current = false;
     };
   }, [api]);
+
+  // The lists drawn from the device's copy give way to the service's, when it
+  // says something else; an unchanged reply changes nothing on screen.
+  useEffect(
+    () =>
+      subscribeLiveIndexRefresh(() => {
+        const streams = getCachedLiveStreams();
+        const categories = getCachedLiveCategories();
+        if (!streams || !categories) return;
+        setChannels(streams);
+        setCategories(categories);
+      }),
+    [],
+  );
 
   // A stored watch time of a channel the panel dropped goes with it.
   useEffect(() => {

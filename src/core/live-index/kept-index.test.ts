@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createStore } from "zustand/vanilla";
+import type { IndexKeeper, KeptIndex } from "./kept-index";
+
+const fake = vi.hoisted(() => ({
+  loads: [] as { resolve: (v: unknown) => void; reject: (e: unknown) => void }[],
+}));
+
+interface FakeSession {
+  token: string | null;
+  creds: { server: string; username: string; password: string } | null;
+  profile: { id: string; kids: boolean } | null;
+  api: object | null;
+}
+
+vi.mock("../session", () => ({
+  sessionStore: createStore<FakeSession>()(() => ({
+    token: "t1",
+    creds: null,
+    profile: null,
+    api: null,
+  })),
+}));
+vi.mock("../parental", () => ({
+  parentalStore: createStore<{ hideAdult: boolean }>()(() => ({ hideAdult: false })),
+}));
+vi.mock("../content", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../content")>()),
+  fetchLiveIndex: () => new Promise((resolve, reject) => fake.loads.push({ resolve, reject })),
+}));
+
+const { sessionStore } = await import("../session");
+const { parentalStore } = await import("../parental");
+const live = await import("./live-index");
+const { indexOwner, samePayload } = await import("./kept-index");
+
+const set = (store: unknown, state: object) =>
+  (store as { setState(s: object): void }).setState(state);
+
+const anna = { server: "http://panel.test", username: "anna", password: "s3cret-pw" };
+const payload = (tag: string) => ({
+  streams: [
+    { stream_id: 1, name: `${tag} Notícias`, category_id: "10" },
+    { stream_id: 2, name: "Desenhos", category_id: "20" },
+    { stream_id: 3, name: "XXX Noite", category_id: "20" },
+    { stream_id: 4, name: "Noite", category_id: "30" },
+  ],
+  categories: [
+    { category_id: "10", category_name: "Notícias" },
+    { category_id: "20", category_name: "Infantil" },
+    { category_id: "30", category_name: "Adultos", is_adult: "1" },
+  ],
+  kidsCategoryIds: ["20"],
+});
+
+function fakeKeeper(kept: KeptIndex | null = null) {
+  const keeper = {
+    kept,
+    writes: [] as KeptIndex[],
+    clears: 0,
+    read: vi.fn(async () => keeper.kept),
+    write: async (next: KeptIndex) => {
+      keeper.writes.push(next);
+      keeper.kept = next;
+    },
+    clear: async () => {
+      keeper.clears += 1;
+      keeper.kept = null;
+    },
+  };
+  live.setIndexKeeper(keeper satisfies IndexKeeper);
+  return keeper;
+}
+
+const ownerOf = (creds: typeof anna, profile = "p1") =>
+  indexOwner({ creds, profile: { id: profile } }) as string;
+
+beforeEach(() => {
+  fake.loads.length = 0;
+  vi.stubGlobal("requestIdleCallback", (work: () => void) => setTimeout(work, 0));
+  set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false }, api: null });
+  set(parentalStore, { hideAdult: false });
+  live.resetLiveIndex();
+});
+
+afterEach(() => {
+  live.setIndexKeeper(null);
+  vi.unstubAllGlobals();
+});
+
+describe("the index kept on the device", () => {
+  it("answers before the service, through the same adult and kids filters", async () => {
+    fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
+    set(parentalStore, { hideAdult: true });
+    const streams = await live.loadLiveStreams();
+    expect(fake.loads).toHaveLength(1);
+    expect(streams.map((s) => s.name)).toEqual(["KEPT Notícias", "Desenhos", "XXX Noite"]);
+    expect((await live.loadLiveCategories()).map((c) => c.category_id)).toEqual(["10", "20"]);
+    set(sessionStore, { profile: { id: "p1", kids: true } });
+    expect((await live.loadLiveStreams()).map((s) => s.stream_id)).toEqual(["2"]);
+  });
+
+  it.each([
+    ["another profile of the account", anna, "p2"],
+    ["another account on the panel", { ...anna, username: "bruno" }, "p1"],
+    ["the same user name on another panel", { ...anna, server: "http://other.test" }, "p1"],
+  ])("is not read for %s: the load waits for the service", async (_, creds, profile) => {
+    fakeKeeper({ owner: ownerOf(creds, profile), payload: payload("THEIRS") });
+    let answered = false;
+    const waiting = live.loadLiveStreams().then((s) => {
+      answered = true;
+      return s;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    expect(live.getCachedLiveStreams()).toBeNull();
+    fake.loads[0]!.resolve(payload("MINE"));
+    expect((await waiting)[0]!.name).toBe("MINE Notícias");
+  });
+
+  it("an unchanged reply of the service keeps the lists on screen and writes nothing", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("A") });
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    fake.loads[0]!.resolve(payload("A"));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(keeper.writes).toHaveLength(0);
+    off();
+  });
+
+  it("a changed reply takes the copy's place, tells the screen and is kept for the next start", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("OLD") });
+    const refreshed = vi.fn(() => live.getCachedLiveStreams()?.[0]?.name);
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    expect((await live.loadLiveStreams())[0]!.name).toBe("OLD Notícias");
+    fake.loads[0]!.resolve(payload("NEW"));
+    await vi.waitFor(() => expect(keeper.writes).toHaveLength(1));
+    expect(refreshed).toHaveReturnedWith("NEW Notícias");
+    expect(keeper.writes[0]!.payload.streams[0]!.name).toBe("NEW Notícias");
+    expect((await live.loadLiveStreams())[0]!.name).toBe("NEW Notícias");
+    off();
+  });
+
+  it("a first load keeps its reply under its owner, with no secret in it", async () => {
+    const keeper = fakeKeeper();
+    const waiting = live.loadLiveIndex();
+    fake.loads[0]!.resolve(payload("A"));
+    await waiting;
+    await vi.waitFor(() => expect(keeper.writes).toHaveLength(1));
+    const written = JSON.stringify(keeper.writes[0]);
+    expect(keeper.writes[0]!.owner).toBe(ownerOf(anna));
+    for (const secret of ["t1", anna.password, anna.username])
+      expect(written).not.toContain(secret);
+  });
+
+  it("a failed reply leaves the copy in use; without a copy the load fails", async () => {
+    fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
+    const streams = await live.loadLiveStreams();
+    fake.loads[0]!.reject(new Error("down"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(live.getCachedLiveStreams()).toBe(streams);
+
+    fakeKeeper();
+    live.resetLiveIndex();
+    const failing = live.loadLiveStreams();
+    fake.loads[1]!.reject(new Error("down"));
+    await expect(failing).rejects.toThrow("down");
+  });
+
+  it("a copy read after the session changed is not handed out", async () => {
+    const off = live.subscribeLiveIndex();
+    let release: (kept: KeptIndex | null) => void = () => {};
+    const keeper = fakeKeeper();
+    keeper.read.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const waiting = live.loadLiveStreams();
+    set(sessionStore, { token: "t2", creds: { ...anna, username: "bruno" } });
+    release({ owner: ownerOf(anna), payload: payload("ANNA") });
+    fake.loads[0]!.resolve(payload("OLD"));
+    await vi.waitFor(() => expect(fake.loads).toHaveLength(2));
+    expect(live.getCachedLiveStreams()).toBeNull();
+    fake.loads[1]!.resolve(payload("BRUNO"));
+    expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+    off();
+  });
+
+  it("a sign-out drops the copy; a new panel client starts the load at once", async () => {
+    const keeper = fakeKeeper();
+    const off = live.subscribeLiveIndex();
+    set(sessionStore, { api: {} });
+    expect(fake.loads).toHaveLength(1);
+    set(sessionStore, { token: null, creds: null, api: null });
+    expect(keeper.clears).toBe(1);
+    off();
+  });
+});
+
+describe("owners and payloads", () => {
+  it("the owner tag tells accounts and profiles apart and hides the user name", () => {
+    const tags = [
+      ownerOf(anna),
+      ownerOf(anna, "p2"),
+      ownerOf({ ...anna, username: "bruno" }),
+      ownerOf({ ...anna, server: "http://other.test" }),
+    ];
+    expect(new Set(tags).size).toBe(4);
+    expect(tags[0]).not.toContain("anna");
+    expect(ownerOf({ ...anna, password: "other" })).toBe(tags[0]);
+    expect(indexOwner({ creds: null, profile: { id: "p1" } })).toBeNull();
+  });
+
+  it.each([
+    ["the same records", (p: ReturnType<typeof payload>) => p, true],
+    [
+      "a renamed channel",
+      (p: ReturnType<typeof payload>) => {
+        p.streams[1]!.name = "Desenhos HD";
+        return p;
+      },
+      false,
+    ],
+    [
+      "a channel more",
+      (p: ReturnType<typeof payload>) => {
+        p.streams.push({ stream_id: 5, name: "Cinco", category_id: "10" });
+        return p;
+      },
+      false,
+    ],
+    [
+      "another kid category",
+      (p: ReturnType<typeof payload>) => {
+        p.kidsCategoryIds = ["10"];
+        return p;
+      },
+      false,
+    ],
+    [
+      "a category flagged adult",
+      (p: ReturnType<typeof payload>) => {
+        (p.categories[0] as { is_adult?: string }).is_adult = "1";
+        return p;
+      },
+      false,
+    ],
+  ])("samePayload: %s → %s", (_, change, same) => {
+    expect(samePayload(payload("A"), change(payload("A")))).toBe(same);
+  });
+});
