@@ -9,7 +9,7 @@ export const movieImagePath = "/t/p";
 const wideSizes = new Set(["w300", "w1280", "original"]);
 
 /**
- * A drawn picture for any size and image path ("w780", "abc.jpg"). The picture is an SVG whatever
+ * A drawn picture for any size and image path ("w780", "abc.jpg"). The picture is a PNG whatever
  * the file's extension: image elements go by the content type. A size the service does not have
  * answers 404, as the real one does.
  */
@@ -17,5 +17,5 @@ export function movieImageReply(size: string, file: string): Reply {
   const width = size === "original" ? 1920 : Number(/^w(\d{2,4})$/.exec(size)?.[1] ?? Number.NaN);
   if (!Number.isFinite(width) || width <= 0 || file === "") return empty(404);
   const height = Math.round(wideSizes.has(size) ? (width * 9) / 16 : width * 1.5);
-  return drawnPicture(`tmdb/${file}`, `${size} ${file.slice(0, 10)}`, width, height);
+  return drawnPicture(`tmdb/${file}`, width, height);
 }

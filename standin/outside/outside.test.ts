@@ -18,9 +18,10 @@ describe("movie-database pictures on the app origin", () => {
   ])("%s%s is a %i × %i picture", async (size, file, width, height) => {
     const reply = await fetch(`${standin.appUrl}/t/p/${size}${file}`);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get("content-type")).toBe("image/svg+xml");
-    const svg = await reply.text();
-    expect(svg).toContain(`width="${width}" height="${height}"`);
+    expect(reply.headers.get("content-type")).toBe("image/png");
+    // The PNG's header holds its size.
+    const png = Buffer.from(await reply.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
   });
 
   it.each([["x500"], ["w"], ["w0"]])("the unknown size %s answers 404", async (size) => {
