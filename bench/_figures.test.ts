@@ -45,22 +45,6 @@ describe("figureTable", () => {
     expect(lines.find((l) => l.startsWith("rows"))).toMatch(/ok$/);
   });
 
-  it("prints a known miss as OVER but does not fail the run for it; another figure still does", () => {
-    const known: Figure = { name: "p95", values: [10, 90], budget: [20, 80], knownOver: "later" };
-    const table = figureTable("t", [known], two);
-    expect(table.over).toBe(false);
-    expect(table.lines.join("\n")).toContain("OVER, known (4× slow-down)");
-    const fresh: Figure = { name: "rows", values: [500, 500], budget: [400, 400] };
-    expect(figureTable("t", [known, fresh], two).over).toBe(true);
-  });
-
-  it("never lets the mark cover the full-speed column", () => {
-    const known: Figure = { name: "p95", values: [30, 90], budget: [20, 80], knownOver: "later" };
-    const table = figureTable("t", [known], two);
-    expect(table.over).toBe(true);
-    expect(table.lines.join("\n")).toContain("OVER (full speed); OVER, known (4× slow-down)");
-  });
-
   it("is not over when every figure holds", () => {
     expect(figureTable("t", [{ name: "a", values: [1, null], budget: [2] }], two).over).toBe(false);
   });

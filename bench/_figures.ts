@@ -50,12 +50,6 @@ export interface Figure {
   budget?: readonly number[];
   /** Why a column is missing, or how a budget was set. */
   note?: string;
-  /**
-   * A slowed budget the code is known to miss today, with the reason: the slowed columns still
-   * print OVER but do not fail the run; the full-speed column always does. Only for a budget set
-   * ahead of the change that is to meet it; that change removes the mark.
-   */
-  knownOver?: string;
 }
 
 /** The budgets of a figure whose value grows with the CPU's slowness: the full-speed budget times each rate. */
@@ -66,11 +60,6 @@ export function scaledBudget(fullSpeed: number, at: readonly Speed[] = speeds): 
 /** The same budget in every column (a count, a size, a ratio of two figures measured together). */
 export function sameBudget(value: number, at: readonly Speed[] = speeds): number[] {
   return at.map(() => value);
-}
-
-/** The columns of a figure that fail the run: over budget, and not a known miss of a slowed column. */
-export function failingColumns(figure: Figure): number[] {
-  return overBudget(figure).filter((i) => i === 0 || !figure.knownOver);
 }
 
 /** The columns of a figure that are over their budget. */
@@ -89,12 +78,8 @@ function shown(value: number | null | undefined, figure: Figure): string {
   return `${value.toFixed(figure.digits ?? 0)}${unit}`;
 }
 
-function verdict(failing: number[], known: number[], at: readonly Speed[]): string {
-  const names = (columns: number[]) => columns.map((i) => at[i]!.label).join(", ");
-  const parts: string[] = [];
-  if (failing.length > 0) parts.push(`OVER (${names(failing)})`);
-  if (known.length > 0) parts.push(`OVER, known (${names(known)})`);
-  return parts.length > 0 ? parts.join("; ") : "ok";
+function verdict(over: number[], at: readonly Speed[]): string {
+  return over.length > 0 ? `OVER (${over.map((i) => at[i]!.label).join(", ")})` : "ok";
 }
 
 /** The table of a bench as lines of text, and whether any figure is over its budget. */
@@ -112,17 +97,13 @@ export function figureTable(
   let anyOver = false;
   for (const figure of figures) {
     const over = overBudget(figure);
-    const failing = failingColumns(figure);
-    if (failing.length > 0) anyOver = true;
-    const known = over.filter((i) => !failing.includes(i));
+    if (over.length > 0) anyOver = true;
     const cells = at.map((_, i) => shown(figure.values[i], figure).padStart(column)).join("");
     const budget = figure.budget
-      ? `≤ ${figure.budget.map((b) => shown(b, figure)).join(" / ")}  ${verdict(failing, known, at)}`
+      ? `≤ ${figure.budget.map((b) => shown(b, figure)).join(" / ")}  ${verdict(over, at)}`
       : "–";
     lines.push(`${figure.name.padEnd(nameWidth)}${cells}   ${budget}`);
     if (figure.note) lines.push(`${"".padEnd(nameWidth)}  (${figure.note})`);
-    if (known.length > 0)
-      lines.push(`${"".padEnd(nameWidth)}  (known over, not failing the run: ${figure.knownOver})`);
   }
   return { lines, over: anyOver };
 }
