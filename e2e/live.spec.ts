@@ -61,6 +61,16 @@ async function focusedStreamId(page: Page) {
   return page.evaluate(() => document.activeElement?.getAttribute("data-stream-id") ?? null);
 }
 
+/**
+ * Left from the channels into the categories, once the lists have drawn what they were
+ * given (a start-up or a new favourites category can redraw them and place the focus again).
+ */
+async function toCategories(page: Page) {
+  await animationFrames(page, 10);
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.locator("[data-cats] :focus")).toHaveCount(1);
+}
+
 /** Steps with the arrow keys until the focused element's text holds the text. */
 async function stepTo(page: Page, key: "ArrowDown" | "ArrowUp", text: string | RegExp, max = 40) {
   for (let i = 0; i < max; i++) {
@@ -127,7 +137,7 @@ test.describe("as a television, by remote only", () => {
     await expect(focused(page)).toHaveAttribute("data-stream-id", "55");
 
     // In "Notícias" the Globo row stands for a variant of that category only.
-    await page.keyboard.press("ArrowLeft");
+    await toCategories(page);
     await stepTo(page, "ArrowDown", "Notícias");
     await page.keyboard.press("Enter");
     await expect(rows(page).first()).toHaveAttribute("data-stream-id", "4");
@@ -311,7 +321,7 @@ test.describe("as a television, by remote only", () => {
     // The closed sheet hands the focus back to the channel list.
     await expect(focused(page)).toHaveAttribute("data-stream-id", "55");
 
-    await page.keyboard.press("ArrowLeft");
+    await toCategories(page);
     await stepTo(page, "ArrowDown", "Esportes");
     await holdOk(page);
     await expect(page.getByRole("dialog")).toContainText("Esportes");
@@ -392,10 +402,7 @@ test.describe("as a television, by remote only", () => {
     await expect(favourites).toBeVisible();
     // Closing the sheet gives the focus back to the row.
     await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
-    // The lists redraw with the new category first; then the user goes to the categories.
-    await animationFrames(page, 10);
-    await page.keyboard.press("ArrowLeft");
-    await expect(page.locator("[data-cats] :focus")).toHaveCount(1);
+    await toCategories(page);
     await stepTo(page, "ArrowDown", "Favourites");
     await page.keyboard.press("Enter");
     await expect(rows(page)).toHaveCount(1);
@@ -411,7 +418,7 @@ test.describe("as a television, by remote only", () => {
   test("a locked adult category opens with the PIN", async ({ page, control, standin }) => {
     await openLive(page);
     await expectPlaying(control, "2");
-    await page.keyboard.press("ArrowLeft");
+    await toCategories(page);
     await stepTo(page, "ArrowDown", "ADULTOS");
     await page.keyboard.press("Enter");
     await expect(page.getByRole("heading", { name: "Protected content" })).toBeVisible();
