@@ -19,7 +19,7 @@ import "../player";
 import "../chrome";
 import "../tutorial";
 import "../continue-watching";
-import { preloadPlaybackEngines } from "../../playback/engine";
+import { preloadPlaybackEngines } from "../../playback/engine-modules";
 import { getAppPlugin } from "../platform";
 import "../favorites";
 import "../log";

@@ -1,5 +1,5 @@
 import type Hls from "hls.js";
-import type { HlsModule, MpegtsModule } from "./engine-modules";
+import type { HlsModule, MpegtsModule } from "../engine-modules";
 import { hlsEngineSettings, mpegtsEngineSettings, mpegtsSource } from "./engine-settings";
 import { codecsLine, hlsErrorLine, levelsLine, mpegtsErrorLine } from "./log-lines";
 import type { BackendKind } from "./stream-rules";

@@ -1,5 +1,4 @@
 export type { PlaybackError } from "./backends";
-export { preloadPlaybackEngines } from "./engine-modules";
 export { hlsEngineSettings, hlsLoadPolicies, mpegtsEngineSettings } from "./engine-settings";
 export { connectivityCheckAddress, probeConnectivity } from "./probe-connectivity";
 export type {

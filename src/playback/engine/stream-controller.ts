@@ -1,4 +1,11 @@
 import type Hls from "hls.js";
+import {
+  type HlsModule,
+  hlsModule,
+  type ModuleSlot,
+  type MpegtsModule,
+  mpegtsModule,
+} from "../engine-modules";
 import { logPlayerEvent, type PlayerLogKind } from "../log";
 import {
   type BackendEvents,
@@ -8,13 +15,6 @@ import {
   type PlaybackBackend,
   type PlaybackError,
 } from "./backends";
-import {
-  type HlsModule,
-  hlsModule,
-  type ModuleSlot,
-  type MpegtsModule,
-  mpegtsModule,
-} from "./engine-modules";
 import {
   elementErrorLine,
   elementSourceLine,

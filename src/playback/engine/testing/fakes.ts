@@ -3,7 +3,7 @@
  * fakes speak the libraries' own API surface (constructor, on, loadSource,
  * createPlayer, ...) so the real back-end adapters run against them.
  */
-import type { HlsModule, ModuleSlot, MpegtsModule } from "../engine-modules";
+import type { HlsModule, ModuleSlot, MpegtsModule } from "../../engine-modules";
 
 type Handler = (...args: unknown[]) => void;
 
