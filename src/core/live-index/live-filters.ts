@@ -1,7 +1,12 @@
 // Adult and kids rules of the live lists, free of stores so they can be
 // tested as tables and measured on large lists.
 
-import type { LiveCategoryRecord, LiveIndexPayload, LiveStreamRecord } from "../content";
+import {
+  type LiveCategoryRecord,
+  type LiveIndexPayload,
+  type LiveStreamRecord,
+  textId,
+} from "../content";
 
 /** A live stream with its ids as text, the one form the live lists use. */
 export interface LiveStream extends LiveStreamRecord {
@@ -24,12 +29,6 @@ export interface LiveIndex {
 
 /** The word adult, a plus sign and 18 (either order, at most one blank between), or xxx. */
 export const adultNamePattern = /adult|\+\s?18|18\s?\+|xxx/i;
-
-function textId(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
 
 // Most records already carry text ids; those are kept as they are, so a large
 // index is not copied record by record.

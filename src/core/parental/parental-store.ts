@@ -1,6 +1,7 @@
 import { createJSONStorage, persist } from "zustand/middleware";
 import { createStore } from "zustand/vanilla";
 import { buildSettings } from "../config";
+import { textId } from "../content";
 import { createError, languageStore, translate } from "../i18n";
 import { profileStorage, registerProfileStore } from "../storage";
 import { isParentalUnreachable, parentalOps, parentalRequest } from "./parental-client";
@@ -45,12 +46,6 @@ const vault = createPinVault(initialPin);
 let legacyPlain: string | null = null;
 
 // Live ids arrive as text or numbers; the lists hold text, like the live index.
-function textId(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
 function idList(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list.map(textId).filter((id) => id !== "");
