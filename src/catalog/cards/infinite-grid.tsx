@@ -91,18 +91,16 @@ export function InfiniteGrid<T>({
       data-nav-more={hasMore ? "" : undefined}
       data-igrid-count={items.length}
     >
-      {shown.blocks[0].before > 0 && (
-        <div aria-hidden="true" style={{ height: shown.blocks[0].before }} />
-      )}
       <div ref={grid} className={className}>
         {shown.blocks.flatMap((block, b) => [
-          ...(b === 0
+          ...(block.before <= 0
             ? []
             : [
-                // The rows between two blocks: one row across the grid, as tall as they are
-                // less the gap that follows it.
+                // The rows left out before a block: one row across the grid, as tall as they
+                // are less the gap that follows it. Inside the grid, so that the cells that stay
+                // keep their place in it when the rows above them come and go.
                 <div
-                  key={`gap-${block.start}`}
+                  key={b === 0 ? "gap-top" : `gap-${block.start}`}
                   aria-hidden="true"
                   {...{ [gridGapAttribute]: "" }}
                   style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}
