@@ -23,8 +23,11 @@ export interface GridGeometry {
 export const windowOverscanScreens = 0.5;
 /** Rows kept rendered on each side of the focused cell, at least. */
 export const focusReachRows = 4;
-/** A grid of up to this many cells is always rendered whole: only a long paged list is cut. */
-export const windowMinCells = 120;
+/**
+ * A grid of up to this many cells is always rendered whole. Past it the rows are cut from the
+ * second page on, so the rows a page brings are added as they come near the view.
+ */
+export const windowMinCells = 48;
 
 /**
  * The rows to render, as one or two blocks of whole rows in order: the rows within half a screen
