@@ -38,10 +38,10 @@ const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProp
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
 
-// Ask for the next page well before the end shows (about five rows of a television grid), so
+// Ask for the next page well before the end shows (about ten rows of a television grid), so
 // a held Down rarely meets the spinner and a page's rows come into the window one at a time
 // as the focus reaches them, not all at once when it arrives.
-export const sentinelRootMargin = "0px 0px 1500px 0px";
+export const sentinelRootMargin = "0px 0px 3000px 0px";
 
 /** A grid that asks for its next page when its end comes near the viewport. */
 export function InfiniteGrid<T>({
