@@ -1,5 +1,5 @@
 import "./cards.css";
-import { Film, Play } from "lucide-react";
+import { Film } from "lucide-react";
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { FavoriteItem } from "../../core/favorites";
 import { aspectRatioStyle } from "../../core/layout";
@@ -7,6 +7,7 @@ import { splitTitleYear } from "../detail-kit";
 import { catalogImageUrl, imageSizes } from "../images";
 import { CardRating } from "./card-rating";
 import { FavoriteButton } from "./favorite-button";
+import { PlayBadge } from "./play-badge";
 
 export interface CatalogCardProps {
   title: string;
@@ -97,9 +98,7 @@ const CardBody = memo(function CardBody({
           </span>
         )}
         <span className="kiv-ccard-shade" aria-hidden="true" />
-        <span className="kiv-play-badge" aria-hidden="true">
-          <Play size={20} fill="currentColor" />
-        </span>
+        <PlayBadge />
         <span className="kiv-ccard-text">
           <span className={fullTitle ? "kiv-ccard-title kiv-ccard-title-full" : "kiv-ccard-title"}>
             {shown}

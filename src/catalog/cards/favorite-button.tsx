@@ -1,5 +1,4 @@
 import "./cards.css";
-import { Heart } from "lucide-react";
 import type { MouseEvent } from "react";
 import { useStore } from "zustand";
 import { type FavoriteItem, favoritesStore } from "../../core/favorites";
@@ -16,9 +15,10 @@ export interface FavoriteButtonProps {
 }
 
 const heroIconSize = 24;
+const defaultIconSize = 13;
 
 /** The favourites toggle of one title. */
-export function FavoriteButton({ item, size = 13, hero }: FavoriteButtonProps) {
+export function FavoriteButton({ item, size = defaultIconSize, hero }: FavoriteButtonProps) {
   const t = useTranslator();
   const active = useStore(favoritesStore, (state) => state.isFavorite(item.type, item.id));
   const label = t(active ? "catalog.removeFavorite" : "catalog.addFavorite");
@@ -30,6 +30,7 @@ export function FavoriteButton({ item, size = 13, hero }: FavoriteButtonProps) {
   };
   // The floating look is the default: a caller names one of the two.
   const look = hero ? "kiv-fav-hero" : "kiv-fav-floating";
+  const iconSize = hero ? heroIconSize : size;
   return (
     <button
       type="button"
@@ -40,10 +41,11 @@ export function FavoriteButton({ item, size = 13, hero }: FavoriteButtonProps) {
       title={label}
       onClick={onClick}
     >
-      <Heart
-        size={hero ? heroIconSize : size}
-        fill={active ? "currentColor" : "none"}
+      {/* A mask over the text colour, outlined or filled: no SVG in every card of a grid. */}
+      <span
+        className="kiv-card-icon kiv-fav-icon"
         aria-hidden="true"
+        style={iconSize === defaultIconSize ? undefined : { width: iconSize, height: iconSize }}
       />
     </button>
   );

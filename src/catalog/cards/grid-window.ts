@@ -18,15 +18,19 @@ export interface GridGeometry {
   focusIndex: number;
 }
 
-/** Screens of rows rendered above and below the viewport. */
-export const windowOverscanScreens = 1;
+/** Screens of rows rendered above and below the viewport: enough for a smooth scroll to start
+ * into, few enough that the grid paints and searches only what is about to show. */
+export const windowOverscanScreens = 0.5;
 /** Rows kept rendered on each side of the focused cell, at least. */
 export const focusReachRows = 4;
-/** A grid of up to this many cells is always rendered whole: only a long paged list is cut. */
-export const windowMinCells = 120;
+/**
+ * A grid of up to this many cells is always rendered whole. Past it the rows are cut from the
+ * second page on, so the rows a page brings are added as they come near the view.
+ */
+export const windowMinCells = 48;
 
 /**
- * The rows to render, as one or two blocks of whole rows in order: the rows within one screen
+ * The rows to render, as one or two blocks of whole rows in order: the rows within half a screen
  * above and below the viewport, and the rows around the focused cell. The two are one block
  * when they meet; apart (a smooth scroll still on its way to the focus, or a pointer that
  * scrolled away from it) the rows between them are left out too, so the page stays bounded

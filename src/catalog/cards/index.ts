@@ -6,3 +6,4 @@ export type { FavoriteButtonProps } from "./favorite-button";
 export { FavoriteButton } from "./favorite-button";
 export type { InfiniteGridProps } from "./infinite-grid";
 export { InfiniteGrid, sentinelRootMargin } from "./infinite-grid";
+export { PlayBadge } from "./play-badge";

@@ -38,9 +38,10 @@ const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProp
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
 
-// Ask for the next page well before the end shows, so a held Down rarely
-// meets the spinner.
-export const sentinelRootMargin = "0px 0px 600px 0px";
+// Ask for the next page well before the end shows (about ten rows of a television grid), so
+// a held Down rarely meets the spinner and a page's rows come into the window one at a time
+// as the focus reaches them, not all at once when it arrives.
+export const sentinelRootMargin = "0px 0px 3000px 0px";
 
 /** A grid that asks for its next page when its end comes near the viewport. */
 export function InfiniteGrid<T>({
@@ -91,18 +92,16 @@ export function InfiniteGrid<T>({
       data-nav-more={hasMore ? "" : undefined}
       data-igrid-count={items.length}
     >
-      {shown.blocks[0].before > 0 && (
-        <div aria-hidden="true" style={{ height: shown.blocks[0].before }} />
-      )}
       <div ref={grid} className={className}>
         {shown.blocks.flatMap((block, b) => [
-          ...(b === 0
+          ...(block.before <= 0
             ? []
             : [
-                // The rows between two blocks: one row across the grid, as tall as they are
-                // less the gap that follows it.
+                // The rows left out before a block: one row across the grid, as tall as they
+                // are less the gap that follows it. Inside the grid, so that the cells that stay
+                // keep their place in it when the rows above them come and go.
                 <div
-                  key={`gap-${block.start}`}
+                  key={b === 0 ? "gap-top" : `gap-${block.start}`}
                   aria-hidden="true"
                   {...{ [gridGapAttribute]: "" }}
                   style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}

@@ -28,7 +28,7 @@ interface Windowed {
 }
 
 /**
- * Keeps a long grid's page bounded: only the rows within a screen of the viewport and around
+ * Keeps a long grid's page bounded: only the rows within half a screen of the viewport and around
  * the focused cell are rendered, with stand-ins of the same height for the rest, so layout,
  * paint and the focus engine's search cost the same on page 40 as on page 2. It reads the
  * layout once a frame at most, after scrolling, resizing or a render, and writes only React

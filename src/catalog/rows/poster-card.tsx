@@ -1,8 +1,8 @@
-import { ArrowRight, Play } from "lucide-react";
+import { ArrowRight } from "lucide-react";
 import { type CSSProperties, useState } from "react";
 import { useTranslator } from "../../core/i18n";
 import { aspectRatioStyle, firstCardWidth } from "../../core/layout";
-import { CardRating, posterRatio } from "../cards";
+import { CardRating, PlayBadge, posterRatio } from "../cards";
 import { splitTitleYear } from "../detail-kit";
 import { catalogImageUrl, imageSizes } from "../images";
 
@@ -69,9 +69,7 @@ export function PosterCard({
           !image && <span className="kiv-pcard-name">{split.title}</span>
         )}
         <span className="kiv-pcard-shade" aria-hidden="true" />
-        <span className="kiv-play-badge" aria-hidden="true">
-          <Play size={20} fill="currentColor" />
-        </span>
+        <PlayBadge />
       </span>
       <span className="kiv-pcard-title">{split.title}</span>
       <span className="kiv-pcard-meta">
