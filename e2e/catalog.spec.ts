@@ -5,12 +5,12 @@ import { asPhone, asTizen, platformContextOptions } from "./support/platform-fak
 import { back, openQuietPage, seed, signIn, typePin } from "./support/session.ts";
 
 // The catalogue in the built app against the stand-in, by remote on a TV set and
-// by touch on a phone. Stand-in catalogue (seed "e2e", 1200 movies here): every
-// movie of "Comédia" is the 6-minute HLS title; series 2 has three seasons, the
+// by touch on a phone. Stand-in catalogue (seed "e2e", 4000 movies here, so a category holds
+// more pages than the grid asks for ahead of the focus): every movie of "Comédia" is the 6-minute HLS title; series 2 has three seasons, the
 // last one empty, and an episode without info; "Romance | Netflix e Prime Video"
 // and "Séries Netflix" carry the Netflix keyword.
 
-test.use({ standinOptions: { movies: 1200 } });
+test.use({ standinOptions: { movies: 4000 } });
 
 const pin = standinInitialPin;
 
@@ -76,7 +76,9 @@ test.describe("as a television, by remote only", () => {
     const requestsBefore = (await control.requests({ op: "content.list" })).length;
     for (let i = 0; i < 16; i++) await page.keyboard.press("ArrowDown");
     await expect.poll(() => cards.count()).toBeGreaterThan(before);
-    expect((await control.requests({ op: "content.list" })).length).toBeGreaterThan(requestsBefore);
+    await expect
+      .poll(async () => (await control.requests({ op: "content.list" })).length)
+      .toBeGreaterThan(requestsBefore);
     await expect(focused(page)).toHaveAttribute("data-card", "");
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/movies\/\d+$/);
