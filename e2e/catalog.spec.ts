@@ -5,8 +5,9 @@ import { asPhone, asTizen, platformContextOptions } from "./support/platform-fak
 import { back, openQuietPage, seed, signIn, typePin } from "./support/session.ts";
 
 // The catalogue in the built app against the stand-in, by remote on a TV set and
-// by touch on a phone. Stand-in catalogue (seed "e2e", 4000 movies here, so a category holds
-// more pages than the grid asks for ahead of the focus): every movie of "Comédia" is the 6-minute HLS title; series 2 has three seasons, the
+// by touch on a phone. Stand-in catalogue (seed "e2e", 4000 movies here, so a
+// category holds more pages than the grid asks for ahead of the focus): every
+// movie of "Comédia" is the 6-minute HLS title; series 2 has three seasons, the
 // last one empty, and an episode without info; "Romance | Netflix e Prime Video"
 // and "Séries Netflix" carry the Netflix keyword.
 
