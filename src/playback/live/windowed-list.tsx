@@ -248,6 +248,10 @@ export function WindowedList(props: WindowedListProps) {
     const pending = pendingTarget.current;
     const list = listRef.current;
     if (!pending || !list) return;
+    // A row height measured in this very drawing resizes the spacers on the
+    // next one: centred now, the row would slide away with them (near the end
+    // of a long list, out of view). It is placed once the spacers are right.
+    if (live.current.rowPx !== rowPx) return;
     const w = winRef.current;
     if (pending.t.index < w.start || pending.t.index >= w.end) return;
     const el = drawnRows(list)[pending.t.index - w.start];
