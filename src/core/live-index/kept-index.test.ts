@@ -209,6 +209,33 @@ describe("the index kept on the device", () => {
     off();
   });
 
+  it("the copy read at start-up, before the session was restored, serves the first load", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+    set(sessionStore, { token: null, creds: null, profile: null });
+    live.readKeptIndexEarly();
+    expect(keeper.read).toHaveBeenCalledTimes(1);
+    set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false } });
+    live.resetLiveIndex();
+    expect((await live.loadLiveStreams())[0]!.name).toBe("EARLY Notícias");
+    expect(keeper.read).toHaveBeenCalledTimes(1);
+  });
+
+  it("a copy read at start-up is not handed out after a sign-out", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+    const off = live.subscribeLiveIndex();
+    live.readKeptIndexEarly();
+    set(sessionStore, { token: null, creds: null, api: null });
+    await new Promise((r) => setTimeout(r, 0));
+    set(sessionStore, { token: "t2", creds: anna, api: null });
+    const waiting = live.loadLiveStreams();
+    expect(keeper.read).toHaveBeenCalledTimes(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(live.getCachedLiveStreams()).toBeNull();
+    fake.loads[0]!.resolve(payload("FRESH"));
+    expect((await waiting)[0]!.name).toBe("FRESH Notícias");
+    off();
+  });
+
   it("a sign-out drops the copy; a new panel client starts the load at once", async () => {
     const keeper = fakeKeeper();
     const off = live.subscribeLiveIndex();

@@ -29,11 +29,16 @@ let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
 
 let keeper: IndexKeeper | null = null;
+// The device's copy read at start-up, while the session is still being
+// restored and the shell drawn: the first load takes it instead of reading
+// again (its owner is checked then). A sign-out drops it with the copy.
+let earlyCopy: Promise<KeptIndex | null> | null = null;
 const refreshListeners = new Set<() => void>();
 
 /** Replaces the device copy's keeper (tests); none: IndexedDB. */
 export function setIndexKeeper(next: IndexKeeper | null): void {
   keeper = next;
+  earlyCopy = null;
 }
 
 // The IndexedDB keeper and its helper library load on first use, outside the start bundle.
@@ -53,6 +58,19 @@ function lazyKeeper(): IndexKeeper {
 function currentKeeper(): IndexKeeper {
   keeper ??= lazyKeeper();
   return keeper;
+}
+
+/** Starts reading the device's copy of the index before the session is restored (start-up). */
+export function readKeptIndexEarly(): void {
+  earlyCopy ??= currentKeeper()
+    .read()
+    .catch(() => null);
+}
+
+function readCopy(): Promise<KeptIndex | null> {
+  const early = earlyCopy;
+  earlyCopy = null;
+  return early ?? currentKeeper().read();
 }
 
 /**
@@ -120,10 +138,12 @@ export function subscribeLiveIndex(): () => void {
   if (subscribed) return subscribed;
   const unsubscribe = sessionStore.subscribe((state, previous) => {
     if (state.token !== previous.token) resetLiveIndex();
-    if (previous.token !== null && state.token === null)
+    if (previous.token !== null && state.token === null) {
+      earlyCopy = null;
       void currentKeeper()
         .clear()
         .catch(() => {});
+    }
     if (state.api && state.api !== previous.api) preloadLiveIndex();
   });
   const teardown = () => {
@@ -147,12 +167,10 @@ export function loadLiveIndex(): Promise<LiveIndex> {
   const own = generation;
   const owner = indexOwner(sessionStore.getState());
   const copy: Promise<KeptIndex | null> = owner
-    ? currentKeeper()
-        .read()
-        .then(
-          (read) => (read?.owner === owner ? read : null),
-          () => null,
-        )
+    ? readCopy().then(
+        (read) => (read?.owner === owner ? read : null),
+        () => null,
+      )
     : Promise.resolve(null);
   let keptDigest: string | undefined;
   const kept = copy.then((read) => {
