@@ -9,8 +9,6 @@ import {
   timeoutMessage,
 } from "../service";
 import { sessionStore } from "../session";
-import { readReplyOffThread } from "./off-thread-reply";
-import { ReplyTimeout } from "./reply-text";
 
 export const contentPrefix = "/api/content";
 
@@ -71,13 +69,11 @@ export async function contentRequestText<T = unknown>(
   await resolveServiceBase();
   const token = sessionStore.getState().token;
   const url = `${getServiceBase()}${contentPrefix}${path}`;
-  const reply = await readReplyOffThread(
-    url,
-    { [contentTokenHeader]: token ?? "" },
-    ms,
-    known,
-  ).catch((error: unknown) => {
-    throw error instanceof ReplyTimeout ? new Error(timeoutMessage(ms)) : error;
+  // The reader (and its worker) loads on first use, outside the start bundle.
+  const reader = await import("./off-thread-reply");
+  const headers = { [contentTokenHeader]: token ?? "" };
+  const reply = await reader.readReplyOffThread(url, headers, ms, known).catch((error: unknown) => {
+    throw reader.isReplyTimeout(error) ? new Error(timeoutMessage(ms)) : error;
   });
   if (reply.same) return { same: true };
   const data = settle(reply.status, parseServiceReply<T>(reply.text), token);

@@ -46,6 +46,11 @@ function replyWorker(): Worker | null {
   return worker;
 }
 
+/** Whether a read failed because its time ran out. */
+export function isReplyTimeout(error: unknown): boolean {
+  return error instanceof ReplyTimeout;
+}
+
 /**
  * `readReplyText` in the reply worker where the page can start one, else on
  * the page: the same answer either way, the page's thread free meanwhile.
