@@ -34,7 +34,6 @@ export function ChannelRows({
   const playingId = m.playback.playingId;
   const { focusedChannelId, openChannelSheet } = m;
   const bring = m.panels.bringIntoView;
-  const { restartPanelTimer } = m.panels;
   const [placed, setPlaced] = useState(0);
 
   const rememberFocus = useCallback(
@@ -71,12 +70,7 @@ export function ChannelRows({
       resetKey={listIdentity}
       active={active}
       target={target}
-      onTargetPlaced={(n) => {
-        setPlaced(n);
-        // The menu's idle time counts from when its focus stands on the playing
-        // row, which a slow set reaches seconds after the rows are drawn.
-        restartPanelTimer();
-      }}
+      onTargetPlaced={(n) => setPlaced(n)}
       estimateRowPx={channelRowPx}
       renderItem={renderItem}
       className={className}
