@@ -10,7 +10,7 @@ import {
   reloadPath,
   searchPath,
 } from "./content-paths";
-import { contentRequest } from "./content-request";
+import { contentRequest, contentRequestText } from "./content-request";
 import type {
   AdultSelection,
   AdultSummary,
@@ -61,8 +61,38 @@ export function fetchDetails(
   return request(() => detailsPath(kind, id, lang), 30000);
 }
 
-export function fetchLiveIndex(): Promise<LiveIndexPayload> {
-  return request(() => liveIndexPath, 90000);
+/** What `fetchLiveIndex` answers when the reply is, word for word, the one the caller has. */
+export const unchangedLiveIndex: LiveIndexPayload = Object.freeze({
+  streams: [],
+  categories: [],
+}) as LiveIndexPayload;
+
+const liveIndexTexts = new WeakMap<object, { text: string; digest: string }>();
+
+/** The reply text a payload of `fetchLiveIndex` was parsed from, and its fingerprint. */
+export function liveIndexReplyText(
+  payload: LiveIndexPayload,
+): { text: string; digest: string } | undefined {
+  return liveIndexTexts.get(payload);
+}
+
+/**
+ * Every live stream and category (16 MB on a large panel), read off the
+ * page's thread. `known`: the fingerprint of the reply the caller already
+ * has (it may arrive while the reply is on its way); a reply with that very
+ * text answers `unchangedLiveIndex` and is never parsed.
+ */
+export function fetchLiveIndex(
+  known: Promise<string | null> = Promise.resolve(null),
+): Promise<LiveIndexPayload> {
+  return new Promise<string>((resolve) => resolve(liveIndexPath))
+    .then((path) => contentRequestText<LiveIndexPayload>(path, 90000, known))
+    .then((reply) => {
+      if (reply.same) return unchangedLiveIndex;
+      const { data, text, digest } = reply;
+      if (typeof data === "object" && data !== null) liveIndexTexts.set(data, { text, digest });
+      return data;
+    });
 }
 
 export function fetchKidsHome(lang: string): Promise<KidsPayload> {

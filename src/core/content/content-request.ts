@@ -1,9 +1,12 @@
 import {
   fetchWithTimeout,
   getServiceBase,
+  parseServiceReply,
   readServiceReply,
   resolveServiceBase,
+  type ServiceReply,
   serviceReplyData,
+  timeoutMessage,
 } from "../service";
 import { sessionStore } from "../session";
 
@@ -35,11 +38,44 @@ export async function contentRequest<T = unknown>(
     headers: { [contentTokenHeader]: token ?? "" },
   });
   const envelope = await readServiceReply<T>(response);
+  return settle(response.status, envelope, token);
+}
+
+function settle<T>(status: number, envelope: ServiceReply<T> | null, token: string | null): T {
   // A 401 that answers a token the session has since replaced says nothing about
   // the new session; marking it invalid would sign out a user who just signed in.
-  if (response.status === 401 && sessionStore.getState().token === token) {
+  if (status === 401 && sessionStore.getState().token === token) {
     sessionStore.getState().setSessionInvalid(contentSessionInvalidText);
   }
   // Content failures carry the service's code for screens to translate, but no status.
-  return serviceReplyData(response.status, envelope, fallbackPrefix, null);
+  return serviceReplyData(status, envelope, fallbackPrefix, null);
+}
+
+/** A large reply read off the page's thread: the same text as a known one, or its data. */
+export type ContentTextReply<T> =
+  { same: true } | { same: false; data: T; text: string; digest: string };
+
+/**
+ * A GET of a large reply, read (fetched, decoded, fingerprinted) off the
+ * page's thread. A successful reply whose text has the fingerprint `known`
+ * settles to `same` without being parsed; any other is parsed and settles as
+ * `contentRequest` would, with its text and fingerprint for keeping.
+ */
+export async function contentRequestText<T = unknown>(
+  path: string,
+  ms: number,
+  known: Promise<string | null>,
+): Promise<ContentTextReply<T>> {
+  await resolveServiceBase();
+  const token = sessionStore.getState().token;
+  const url = `${getServiceBase()}${contentPrefix}${path}`;
+  // The reader (and its worker) loads on first use, outside the start bundle.
+  const reader = await import("./off-thread-reply");
+  const headers = { [contentTokenHeader]: token ?? "" };
+  const reply = await reader.readReplyOffThread(url, headers, ms, known).catch((error: unknown) => {
+    throw reader.isReplyTimeout(error) ? new Error(timeoutMessage(ms)) : error;
+  });
+  if (reply.same) return { same: true };
+  const data = settle(reply.status, parseServiceReply<T>(reply.text), token);
+  return { same: false, data, text: reply.text, digest: reply.digest };
 }

@@ -19,9 +19,11 @@ export {
   fetchKidsHome,
   fetchKidsRow,
   fetchLiveIndex,
+  liveIndexReplyText,
   reloadCatalog,
   searchContent,
   shouldGiveUpReconnect,
+  unchangedLiveIndex,
 } from "./content-endpoints";
 export { ContentPathError, checkedKind } from "./content-paths";
 export {

@@ -19,6 +19,7 @@ export {
   loadLiveIndex,
   loadLiveStreams,
   preloadLiveIndex,
+  readKeptIndexEarly,
   resetLiveIndex,
   subscribeLiveIndex,
   subscribeLiveIndexRefresh,

@@ -4,6 +4,7 @@ import type { IndexKeeper, KeptIndex } from "./kept-index";
 
 const fake = vi.hoisted(() => ({
   loads: [] as { resolve: (v: unknown) => void; reject: (e: unknown) => void }[],
+  known: [] as Promise<string | null>[],
 }));
 
 interface FakeSession {
@@ -26,13 +27,17 @@ vi.mock("../parental", () => ({
 }));
 vi.mock("../content", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../content")>()),
-  fetchLiveIndex: () => new Promise((resolve, reject) => fake.loads.push({ resolve, reject })),
+  fetchLiveIndex: (known: Promise<string | null>) => {
+    fake.known.push(known);
+    return new Promise((resolve, reject) => fake.loads.push({ resolve, reject }));
+  },
 }));
 
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { indexOwner, samePayload } = await import("./kept-index");
+const { indexOwner, keptFromStored, samePayload, storedFromKept } = await import("./kept-index");
+const { unchangedLiveIndex } = await import("../content");
 
 const set = (store: unknown, state: object) =>
   (store as { setState(s: object): void }).setState(state);
@@ -77,6 +82,7 @@ const ownerOf = (creds: typeof anna, profile = "p1") =>
 
 beforeEach(() => {
   fake.loads.length = 0;
+  fake.known.length = 0;
   vi.stubGlobal("requestIdleCallback", (work: () => void) => setTimeout(work, 0));
   set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false }, api: null });
   set(parentalStore, { hideAdult: false });
@@ -105,7 +111,7 @@ describe("the index kept on the device", () => {
     ["another account on the panel", { ...anna, username: "bruno" }, "p1"],
     ["the same user name on another panel", { ...anna, server: "http://other.test" }, "p1"],
   ])("is not read for %s: the load waits for the service", async (_, creds, profile) => {
-    fakeKeeper({ owner: ownerOf(creds, profile), payload: payload("THEIRS") });
+    fakeKeeper({ owner: ownerOf(creds, profile), payload: payload("THEIRS"), digest: "theirs" });
     let answered = false;
     const waiting = live.loadLiveStreams().then((s) => {
       answered = true;
@@ -114,6 +120,7 @@ describe("the index kept on the device", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(answered).toBe(false);
     expect(live.getCachedLiveStreams()).toBeNull();
+    expect(await fake.known[0]).toBeNull();
     fake.loads[0]!.resolve(payload("MINE"));
     expect((await waiting)[0]!.name).toBe("MINE Notícias");
   });
@@ -126,6 +133,22 @@ describe("the index kept on the device", () => {
     fake.loads[0]!.resolve(payload("A"));
     await new Promise((r) => setTimeout(r, 5));
     expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(keeper.writes).toHaveLength(0);
+    off();
+  });
+
+  it("a reply the service sent word for word as the copy's keeps the copy's lists", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("A"), digest: "d1" });
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    // The service's reader is told the copy's fingerprint, and only for its owner.
+    expect(await fake.known[0]).toBe("d1");
+    fake.loads[0]!.resolve(unchangedLiveIndex);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(await live.loadLiveStreams()).toBe(streams);
     expect(refreshed).not.toHaveBeenCalled();
     expect(keeper.writes).toHaveLength(0);
     off();
@@ -183,6 +206,33 @@ describe("the index kept on the device", () => {
     expect(live.getCachedLiveStreams()).toBeNull();
     fake.loads[1]!.resolve(payload("BRUNO"));
     expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+    off();
+  });
+
+  it("the copy read at start-up, before the session was restored, serves the first load", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+    set(sessionStore, { token: null, creds: null, profile: null });
+    live.readKeptIndexEarly();
+    expect(keeper.read).toHaveBeenCalledTimes(1);
+    set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false } });
+    live.resetLiveIndex();
+    expect((await live.loadLiveStreams())[0]!.name).toBe("EARLY Notícias");
+    expect(keeper.read).toHaveBeenCalledTimes(1);
+  });
+
+  it("a copy read at start-up is not handed out after a sign-out", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+    const off = live.subscribeLiveIndex();
+    live.readKeptIndexEarly();
+    set(sessionStore, { token: null, creds: null, api: null });
+    await new Promise((r) => setTimeout(r, 0));
+    set(sessionStore, { token: "t2", creds: anna, api: null });
+    const waiting = live.loadLiveStreams();
+    expect(keeper.read).toHaveBeenCalledTimes(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(live.getCachedLiveStreams()).toBeNull();
+    fake.loads[0]!.resolve(payload("FRESH"));
+    expect((await waiting)[0]!.name).toBe("FRESH Notícias");
     off();
   });
 
@@ -247,5 +297,31 @@ describe("owners and payloads", () => {
     ],
   ])("samePayload: %s → %s", (_, change, same) => {
     expect(samePayload(payload("A"), change(payload("A")))).toBe(same);
+  });
+});
+
+describe("the stored form of the copy", () => {
+  const reply = (data: unknown) => JSON.stringify({ success: true, data });
+
+  it("stores the reply text when it is known and reads the same lists back", () => {
+    const text = reply(payload("A"));
+    const stored = storedFromKept({ owner: "o", payload: payload("A"), text, digest: "d1" });
+    expect(stored).toEqual({ owner: "o", digest: "d1", text });
+    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("A"), digest: "d1" });
+  });
+
+  it("stores records without a text, and still reads a copy written as records", () => {
+    const stored = storedFromKept({ owner: "o", payload: payload("B") });
+    expect(stored).toEqual({ owner: "o", payload: payload("B") });
+    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("B") });
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
+    ["a reply without lists", { owner: "o", digest: "d", text: reply({ streams: "x" }) }],
+    ["records without an owner", { payload: payload("C") }],
+  ])("reads %s as no copy", (_, stored) => {
+    expect(keptFromStored(stored)).toBeNull();
   });
 });

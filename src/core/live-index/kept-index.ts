@@ -6,13 +6,32 @@
 // panel account and the profile, folded into a hash, so the panel's user name
 // is not kept in the clear either); a copy of another owner is never read.
 // The adult, kids and hidden filters run on it exactly as on a fresh index.
+//
+// The copy is kept as the reply's text with its fingerprint: one string is
+// written and read back far faster than 50,000 records, and the service's
+// next reply, read off the page's thread, is told unchanged by its
+// fingerprint alone. A copy written as records by an earlier version is
+// still read. The live index loads this module (and IndexedDB's helper) on
+// first use, outside the start bundle.
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { LiveIndexPayload } from "../content";
 
+export { type IndexOwnerSource, indexOwner, samePayload } from "./index-owner";
+
 export interface KeptIndex {
   owner: string;
   payload: LiveIndexPayload;
+  /** The fingerprint of the reply text the payload came from. */
+  digest?: string;
+  /** That reply text (what is stored when known); not handed back by `read`. */
+  text?: string;
+}
+
+interface StoredText {
+  owner: string;
+  digest: string;
+  text: string;
 }
 
 /** Where the copy lives; a fake in tests. */
@@ -37,16 +56,45 @@ function withinDeadline<T>(work: Promise<T>, ms: number, fallback: T): Promise<T
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-function isKept(value: unknown): value is KeptIndex {
+function isPayload(value: unknown): value is LiveIndexPayload {
   if (typeof value !== "object" || value === null) return false;
-  const kept = value as Partial<KeptIndex>;
+  const payload = value as Partial<LiveIndexPayload>;
+  return Array.isArray(payload.streams) && Array.isArray(payload.categories);
+}
+
+function isStoredText(value: unknown): value is StoredText {
+  if (typeof value !== "object" || value === null) return false;
+  const kept = value as Partial<StoredText>;
   return (
     typeof kept.owner === "string" &&
-    typeof kept.payload === "object" &&
-    kept.payload !== null &&
-    Array.isArray(kept.payload.streams) &&
-    Array.isArray(kept.payload.categories)
+    typeof kept.digest === "string" &&
+    typeof kept.text === "string"
   );
+}
+
+/** The copy as stored, read back: a reply text parsed, or records; null for anything else. */
+export function keptFromStored(value: unknown): KeptIndex | null {
+  if (typeof value !== "object" || value === null) return null;
+  if (isStoredText(value)) {
+    let data: unknown;
+    try {
+      data = (JSON.parse(value.text) as { data?: unknown } | null)?.data;
+    } catch {
+      return null;
+    }
+    return isPayload(data) ? { owner: value.owner, payload: data, digest: value.digest } : null;
+  }
+  const kept = value as Partial<KeptIndex>;
+  return typeof kept.owner === "string" && isPayload(kept.payload)
+    ? { owner: kept.owner, payload: kept.payload }
+    : null;
+}
+
+/** What is stored for a copy: its reply text when known, else its records. */
+export function storedFromKept(kept: KeptIndex): StoredText | KeptIndex {
+  if (kept.text !== undefined && kept.digest !== undefined)
+    return { owner: kept.owner, digest: kept.digest, text: kept.text };
+  return { owner: kept.owner, payload: kept.payload };
 }
 
 /** The keeper on IndexedDB; one that keeps nothing where the page has none. */
@@ -62,75 +110,11 @@ export function createIndexKeeper(): IndexKeeper {
   return {
     read: () =>
       withinDeadline(
-        get(slot, db()).then(
-          (value) => (isKept(value) ? value : null),
-          () => null,
-        ),
+        get(slot, db()).then(keptFromStored, () => null),
         keptReadTimeoutMs,
         null,
       ),
-    write: (kept) => set(slot, kept, db()),
+    write: (kept) => set(slot, storedFromKept(kept), db()),
     clear: () => del(slot, db()),
   };
-}
-
-/** FNV-1a over the text, twice with different seeds: an owner tag, not a secret. */
-function hashText(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ 0x5bd1e995;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193);
-    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
-  }
-  return (a >>> 0).toString(16).padStart(8, "0") + (b >>> 0).toString(16).padStart(8, "0");
-}
-
-export interface IndexOwnerSource {
-  creds: { server: string; username: string } | null;
-  profile: { id: string } | null;
-}
-
-/** The owner of the index of this session: its panel account and profile; none without an account. */
-export function indexOwner(session: IndexOwnerSource): string | null {
-  if (!session.creds) return null;
-  const { server, username } = session.creds;
-  return hashText(`${server}\n${username}\n${session.profile?.id ?? ""}`);
-}
-
-function sameRecord(a: object, b: object): boolean {
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  for (const key of aKeys) {
-    if ((a as Record<string, unknown>)[key] !== (b as Record<string, unknown>)[key]) return false;
-  }
-  return true;
-}
-
-function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
-  const left = a ?? [];
-  const right = b ?? [];
-  if (left.length !== right.length) return false;
-  for (let i = 0; i < left.length; i += 1) {
-    const x = left[i];
-    const y = right[i];
-    if (x === y) continue;
-    if (typeof x !== "object" || typeof y !== "object" || x === null || y === null) return false;
-    if (!sameRecord(x, y)) return false;
-  }
-  return true;
-}
-
-/**
- * Whether a fresh payload says the same as the kept one (records compared
- * field by field; nested values by identity, so a nested field counts as a
- * change). The usual refresh finds no change, and the lists on screen stay
- * the same objects: nothing is derived or drawn again.
- */
-export function samePayload(a: LiveIndexPayload, b: LiveIndexPayload): boolean {
-  return (
-    sameList(a.categories, b.categories) &&
-    sameList(a.kidsCategoryIds, b.kidsCategoryIds) &&
-    sameList(a.streams, b.streams)
-  );
 }

@@ -1,7 +1,15 @@
-import { adultIndexStore, fetchLiveIndex, type LiveIndexPayload, numericId } from "../content";
+import {
+  adultIndexStore,
+  fetchLiveIndex,
+  type LiveIndexPayload,
+  liveIndexReplyText,
+  numericId,
+  unchangedLiveIndex,
+} from "../content";
 import { parentalStore } from "../parental";
 import { sessionStore } from "../session";
-import { createIndexKeeper, type IndexKeeper, indexOwner, samePayload } from "./kept-index";
+import { indexOwner, samePayload } from "./index-owner";
+import type { IndexKeeper, KeptIndex } from "./kept-index";
 import {
   buildLiveIndex,
   createAdultStreamIds,
@@ -21,16 +29,48 @@ let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
 
 let keeper: IndexKeeper | null = null;
+// The device's copy read at start-up, while the session is still being
+// restored and the shell drawn: the first load takes it instead of reading
+// again (its owner is checked then). A sign-out drops it with the copy.
+let earlyCopy: Promise<KeptIndex | null> | null = null;
 const refreshListeners = new Set<() => void>();
 
 /** Replaces the device copy's keeper (tests); none: IndexedDB. */
 export function setIndexKeeper(next: IndexKeeper | null): void {
   keeper = next;
+  earlyCopy = null;
+}
+
+// The IndexedDB keeper and its helper library load on first use, outside the start bundle.
+function lazyKeeper(): IndexKeeper {
+  let loaded: Promise<IndexKeeper> | null = null;
+  const load = () => {
+    loaded ??= import("./kept-index").then((m) => m.createIndexKeeper());
+    return loaded;
+  };
+  return {
+    read: () => load().then((k) => k.read()),
+    write: (kept) => load().then((k) => k.write(kept)),
+    clear: () => load().then((k) => k.clear()),
+  };
 }
 
 function currentKeeper(): IndexKeeper {
-  keeper ??= createIndexKeeper();
+  keeper ??= lazyKeeper();
   return keeper;
+}
+
+/** Starts reading the device's copy of the index before the session is restored (start-up). */
+export function readKeptIndexEarly(): void {
+  earlyCopy ??= currentKeeper()
+    .read()
+    .catch(() => null);
+}
+
+function readCopy(): Promise<KeptIndex | null> {
+  const early = earlyCopy;
+  earlyCopy = null;
+  return early ?? currentKeeper().read();
 }
 
 /**
@@ -59,10 +99,11 @@ function whenIdle(work: () => void): void {
 
 function keepOnDevice(own: number, owner: string | null, payload: LiveIndexPayload): void {
   if (!owner) return;
+  const reply = liveIndexReplyText(payload);
   whenIdle(() => {
     if (own !== generation) return;
     currentKeeper()
-      .write({ owner, payload })
+      .write({ owner, payload, ...reply })
       .then(
         () => mark("stored"),
         () => {},
@@ -97,10 +138,12 @@ export function subscribeLiveIndex(): () => void {
   if (subscribed) return subscribed;
   const unsubscribe = sessionStore.subscribe((state, previous) => {
     if (state.token !== previous.token) resetLiveIndex();
-    if (previous.token !== null && state.token === null)
+    if (previous.token !== null && state.token === null) {
+      earlyCopy = null;
       void currentKeeper()
         .clear()
         .catch(() => {});
+    }
     if (state.api && state.api !== previous.api) preloadLiveIndex();
   });
   const teardown = () => {
@@ -123,15 +166,27 @@ export function loadLiveIndex(): Promise<LiveIndex> {
   if (pending) return pending;
   const own = generation;
   const owner = indexOwner(sessionStore.getState());
-  const fresh = fetchLiveIndex();
-  const kept: Promise<LiveIndexPayload | null> = owner
-    ? currentKeeper()
-        .read()
-        .then(
-          (copy) => (copy?.owner === owner ? copy.payload : null),
-          () => null,
-        )
+  const copy: Promise<KeptIndex | null> = owner
+    ? readCopy().then(
+        (read) => (read?.owner === owner ? read : null),
+        () => null,
+      )
     : Promise.resolve(null);
+  let keptDigest: string | undefined;
+  const kept = copy.then((read) => {
+    keptDigest = read?.digest;
+    return read?.payload ?? null;
+  });
+  // The reply is read off the page's thread and compared there with the copy's
+  // fingerprint: an unchanged one is never parsed on the page.
+  const fresh = fetchLiveIndex(copy.then((read) => read?.digest ?? null)).then((reply) =>
+    reply === unchangedLiveIndex
+      ? copy.then((read) => {
+          if (!read) throw new Error("unchanged reply without a copy");
+          return read.payload;
+        })
+      : reply,
+  );
   let served: LiveIndexPayload | null = null;
   const load = new Promise<LiveIndex>((resolve, reject) => {
     kept.then((payload) => {
@@ -149,7 +204,12 @@ export function loadLiveIndex(): Promise<LiveIndex> {
           return;
         }
         mark("fresh");
-        if (served && samePayload(served, payload)) return;
+        if (served && samePayload(served, payload)) {
+          // The same lists in a reply of another text: kept, so the next start knows it.
+          const reply = liveIndexReplyText(payload);
+          if (reply && reply.digest !== keptDigest) keepOnDevice(own, owner, payload);
+          return;
+        }
         const built = buildLiveIndex(payload);
         index = built;
         keepOnDevice(own, owner, payload);

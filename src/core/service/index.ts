@@ -20,6 +20,7 @@ export { imageProxyPath, proxiedImageUrl } from "./image-proxy";
 export type { ServiceReply } from "./service-reply";
 export {
   isServiceSuccess,
+  parseServiceReply,
   readServiceReply,
   serviceErrorCode,
   serviceFailureMessage,

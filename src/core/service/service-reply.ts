@@ -35,7 +35,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function readServiceReply<T = unknown>(
   response: Response,
 ): Promise<ServiceReply<T> | null> {
-  const body = await response.text();
+  return parseServiceReply<T>(await response.text());
+}
+
+/** The envelope of a reply body already read as text; null as for `readServiceReply`. */
+export function parseServiceReply<T = unknown>(body: string): ServiceReply<T> | null {
   try {
     const parsed: unknown = JSON.parse(body);
     return isRecord(parsed) ? (parsed as ServiceReply<T>) : null;

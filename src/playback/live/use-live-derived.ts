@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useDeferredValue, useMemo, useRef } from "react";
 import { useStore } from "zustand";
 import { favoritesStore } from "../../core/favorites";
 import { useTranslator } from "../../core/i18n";
@@ -49,6 +49,8 @@ export interface LiveDerived {
 }
 
 const idSet = (list: readonly (string | number)[]) => new Set(list.map(String));
+
+const noStripInput = { liveChannels: [] as Channel[], adultCategoryIds: new Set<string>() };
 
 export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
   const t = useTranslator();
@@ -118,16 +120,23 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
   );
   const playingGroup = playingId === null ? null : (groups?.get(playingId) ?? null);
 
+  // The strip is no part of the first list: a new list reaches it in a render
+  // of its own, after the rows are drawn (a pass over 50,000 names).
+  const stripSource = useMemo(
+    () => ({ liveChannels, adultCategoryIds }),
+    [liveChannels, adultCategoryIds],
+  );
+  const strip = useDeferredValue(stripSource, noStripInput);
   const topChannels = useMemo(
     () =>
       buildTopChannels(
         statsSnapshot,
-        liveChannels,
-        (c) => adultCategoryIds.has(c.category_id),
+        strip.liveChannels,
+        (c) => strip.adultCategoryIds.has(c.category_id),
         topNetworkPresets,
-        adultCategoryIds,
+        strip.adultCategoryIds,
       ),
-    [statsSnapshot, liveChannels, adultCategoryIds],
+    [statsSnapshot, strip],
   );
 
   return {

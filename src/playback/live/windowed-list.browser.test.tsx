@@ -46,7 +46,7 @@ function mount(ui: React.ReactElement) {
     <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
       <style>
         {
-          ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+          ".list { flex: 1; min-height: 0; overflow-y: auto; overflow-anchor: none; display: flex; flex-direction: column; } .list > * { flex: none; }"
         }
       </style>
       {ui}
@@ -115,6 +115,18 @@ describe("WindowedList with 50,000 rows", () => {
     expect(mounts.filter((i) => i < 39_900)).toEqual([]);
   });
 
+  it("a target near the end stays centred once the rows turn out shorter than guessed", async () => {
+    // The guess (48 px) is taller than a row (40 px): the spacers shrink after the
+    // first drawing, and a row centred before that would end up at the view's edge.
+    const { list } = mount(<List count={50_000} resetKey="a" target={{ index: 49_990, n: 1 }} />);
+    await frames(4);
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.dataset.i).toBe("49990");
+    const box = list.getBoundingClientRect();
+    const r = focused.getBoundingClientRect();
+    expect(Math.abs(r.top + r.height / 2 - (box.top + box.height / 2))).toBeLessThanOrEqual(20);
+  });
+
   it("keeps its place and its rows when the same list is drawn again, goes to the top for a new one", async () => {
     const { view, list, rows } = mount(<List count={50_000} resetKey="a" />);
     await frames(2);
@@ -126,7 +138,7 @@ describe("WindowedList with 50,000 rows", () => {
       <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
         <style>
           {
-            ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+            ".list { flex: 1; min-height: 0; overflow-y: auto; overflow-anchor: none; display: flex; flex-direction: column; } .list > * { flex: none; }"
           }
         </style>
         <List count={50_000} resetKey="a" />
@@ -141,7 +153,7 @@ describe("WindowedList with 50,000 rows", () => {
       <div style={{ height: 400, display: "flex", flexDirection: "column" }}>
         <style>
           {
-            ".list { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; } .list > * { flex: none; }"
+            ".list { flex: 1; min-height: 0; overflow-y: auto; overflow-anchor: none; display: flex; flex-direction: column; } .list > * { flex: none; }"
           }
         </style>
         <List count={50_000} resetKey="b" />

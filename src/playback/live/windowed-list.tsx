@@ -154,6 +154,14 @@ export function WindowedList(props: WindowedListProps) {
     if (!on || n === 0) return;
     const view = viewRows();
     if (!view) return;
+    const pending = pendingTarget.current;
+    if (pending && pending.t.index < n) {
+      // A row on its way to the centre keeps the rows around it: the view is
+      // about to move there (a resize or scroll noticed meanwhile must not
+      // take its rows away, or it would never be placed).
+      setWindow(windowAround(pending.t.index, n, view.last - view.first + 1));
+      return;
+    }
     const next = coverView(view.first, view.last, n, focusIndex.current, most);
     const kept = focusIndex.current;
     if (kept !== null && (kept < next.start || kept >= next.end)) focusIndex.current = null;
@@ -248,6 +256,10 @@ export function WindowedList(props: WindowedListProps) {
     const pending = pendingTarget.current;
     const list = listRef.current;
     if (!pending || !list) return;
+    // A row height measured in this very drawing resizes the spacers on the
+    // next one: centred now, the row would slide away with them (near the end
+    // of a long list, out of view). It is placed once the spacers are right.
+    if (live.current.rowPx !== rowPx) return;
     const w = winRef.current;
     if (pending.t.index < w.start || pending.t.index >= w.end) return;
     const el = drawnRows(list)[pending.t.index - w.start];

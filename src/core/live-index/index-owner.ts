@@ -1,0 +1,66 @@
+// Whose the kept index is, and whether a fresh payload says the same as it:
+// small and free of storage, so the start bundle carries it while the keeper
+// itself (IndexedDB) loads on first use.
+
+import type { LiveIndexPayload } from "../content";
+
+/** FNV-1a over the text, twice with different seeds: an owner tag, not a secret. */
+function hashText(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
+  }
+  return (a >>> 0).toString(16).padStart(8, "0") + (b >>> 0).toString(16).padStart(8, "0");
+}
+
+export interface IndexOwnerSource {
+  creds: { server: string; username: string } | null;
+  profile: { id: string } | null;
+}
+
+/** The owner of the index of this session: its panel account and profile; none without an account. */
+export function indexOwner(session: IndexOwnerSource): string | null {
+  if (!session.creds) return null;
+  const { server, username } = session.creds;
+  return hashText(`${server}\n${username}\n${session.profile?.id ?? ""}`);
+}
+
+function sameRecord(a: object, b: object): boolean {
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  for (const key of aKeys) {
+    if ((a as Record<string, unknown>)[key] !== (b as Record<string, unknown>)[key]) return false;
+  }
+  return true;
+}
+
+function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  const left = a ?? [];
+  const right = b ?? [];
+  if (left.length !== right.length) return false;
+  for (let i = 0; i < left.length; i += 1) {
+    const x = left[i];
+    const y = right[i];
+    if (x === y) continue;
+    if (typeof x !== "object" || typeof y !== "object" || x === null || y === null) return false;
+    if (!sameRecord(x, y)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether a fresh payload says the same as the kept one (records compared
+ * field by field; nested values by identity, so a nested field counts as a
+ * change). The usual refresh finds no change, and the lists on screen stay
+ * the same objects: nothing is derived or drawn again.
+ */
+export function samePayload(a: LiveIndexPayload, b: LiveIndexPayload): boolean {
+  return (
+    sameList(a.categories, b.categories) &&
+    sameList(a.kidsCategoryIds, b.kidsCategoryIds) &&
+    sameList(a.streams, b.streams)
+  );
+}
