@@ -61,46 +61,58 @@ function handleModalKey(event: KeyboardEvent, modal: HTMLElement, enter: boolean
 }
 
 interface RowPlace {
+  /** Every row of the page in document order, rendered or not: only the rows a key reaches are measured. */
   rows: HTMLElement[];
-  /** -1 when the focus is on no row's item. */
+  /** -1 when the focus is on no rendered row's item. */
   rowIndex: number;
-  /** The items of the focused row (empty when there is none). */
-  items: HTMLElement[];
+}
+
+/** Whether `el` is among `rowItems(row)`, measuring only `el` when it is one of the row's own items. */
+function rowListsItem(row: HTMLElement, el: HTMLElement): boolean {
+  if (el.hasAttribute("data-navitem") && isItemOf(row, el)) return true;
+  return rowItems(row).includes(el);
 }
 
 /**
- * The rendered rows and the row holding the focused element. Only a row that contains the
- * element can list it among its items, so only such rows are measured card by card: a key
- * costs the cards of one row, not of the whole screen.
+ * The rows and the one holding the focused element; null when no row is rendered. Only a row
+ * that contains the element can list it among its items, so a key measures the row of the
+ * focus and the rows its step reaches, not every card of the screen.
  */
 function rowPlace(active: HTMLElement | null): RowPlace | null {
-  const rows = Array.from(document.querySelectorAll<HTMLElement>("[data-navrow]")).filter(
-    isRendered,
-  );
-  if (rows.length === 0) return null;
+  const rows = Array.from(document.querySelectorAll<HTMLElement>("[data-navrow]"));
   if (active) {
     for (let i = 0; i < rows.length; i++) {
-      if (!rows[i].contains(active)) continue;
-      const items = rowItems(rows[i]);
-      if (items.includes(active)) return { rows, rowIndex: i, items };
+      const row = rows[i];
+      if (row.contains(active) && isRendered(row) && rowListsItem(row, active)) {
+        return { rows, rowIndex: i };
+      }
     }
   }
-  return { rows, rowIndex: -1, items: [] };
+  return rows.some(isRendered) ? { rows, rowIndex: -1 } : null;
 }
 
-/** The first item of the nearest non-empty row in `order` (row indexes). */
-function firstOfRows(rows: HTMLElement[], order: number[]): HTMLElement | undefined {
-  for (const i of order) {
+/** The first item of the nearest rendered, non-empty row among `rows[from]`, `rows[from + step]`, … */
+function firstOfRows(rows: HTMLElement[], from: number, step: 1 | -1): HTMLElement | undefined {
+  for (let i = from; i >= 0 && i < rows.length; i += step) {
+    if (!isRendered(rows[i])) continue;
     const first = firstRowItem(rows[i]);
     if (first) return first;
   }
   return undefined;
 }
 
-function range(from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let i = from; i < to; i++) out.push(i);
-  return out;
+/** The item next to `active` in its row, `step` to the right or left; undefined at the row's end. */
+function besideInRow(row: HTMLElement, active: HTMLElement, step: 1 | -1): HTMLElement | undefined {
+  if (active.hasAttribute("data-navitem") && isItemOf(row, active)) {
+    const all = Array.from(row.querySelectorAll<HTMLElement>("[data-navitem]"));
+    for (let j = all.indexOf(active) + step; j >= 0 && j < all.length; j += step) {
+      if (isItemOf(row, all[j])) return all[j];
+    }
+    return undefined;
+  }
+  const items = rowItems(row);
+  const index = items.indexOf(active);
+  return index < 0 ? undefined : items[index + step];
 }
 
 /** Where an arrow goes from the focused item of `place`; undefined when the focus stays. */
@@ -109,21 +121,20 @@ function rowTarget(
   active: HTMLElement,
   key: NavDirection,
 ): HTMLElement | undefined {
-  const { rows, rowIndex, items } = place;
-  const itemIndex = items.indexOf(active);
+  const { rows, rowIndex } = place;
   let target: HTMLElement | undefined;
   switch (key) {
     case "ArrowRight":
-      target = items[Math.min(itemIndex + 1, items.length - 1)];
+      target = besideInRow(rows[rowIndex], active, 1);
       break;
     case "ArrowLeft":
-      target = items[Math.max(itemIndex - 1, 0)];
+      target = besideInRow(rows[rowIndex], active, -1);
       break;
     case "ArrowDown":
-      target = firstOfRows(rows, range(rowIndex + 1, rows.length));
+      target = firstOfRows(rows, rowIndex + 1, 1);
       break;
     case "ArrowUp":
-      target = firstOfRows(rows, range(0, rowIndex).reverse());
+      target = firstOfRows(rows, rowIndex - 1, -1);
       break;
   }
   return target === active ? undefined : target;
@@ -159,7 +170,7 @@ export function handleRowKey(event: KeyboardEvent): void {
 
   event.preventDefault();
   if (place.rowIndex < 0 || !active) {
-    const first = firstOfRows(place.rows, range(0, place.rows.length));
+    const first = firstOfRows(place.rows, 0, 1);
     if (!first) return;
     first.focus({ preventScroll: true });
     reveal(first, "auto");
