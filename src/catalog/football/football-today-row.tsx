@@ -1,10 +1,12 @@
 import { ChevronRight, Trophy } from "lucide-react";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import { useStore } from "zustand";
+import type { StoreApi } from "zustand/vanilla";
 import { openLiveChannel } from "../../core/favorites";
 import { useTranslator } from "../../core/i18n";
 import { usePhoneLayout } from "../../core/platform";
-import { MeasuredContentRow } from "../rows";
+import { MeasuredContentRow, type PointedCardState, usePointedCard } from "../rows";
 import { findChannelForGame, type MatchChannel } from "./channel-match";
 import type { Game } from "./game";
 import { GameBottomLine, GameTeams, GameTopLine } from "./game-teams";
@@ -24,39 +26,81 @@ interface RowCardProps {
   shown: ShownGame;
   channel: MatchChannel | null;
   width: number;
-  dimmed: boolean;
-  onPoint: (on: boolean) => void;
-  onOpen: () => void;
+  index: number;
+  pointedCard: StoreApi<PointedCardState>;
+  onOpen: (channel: MatchChannel) => void;
 }
 
-function RowCard({ shown, channel, width, dimmed, onPoint, onOpen }: RowCardProps) {
+/** What a card shows; it stays as drawn while only the dimming of the row changes. */
+const RowCardFace = memo(function RowCardFace({
+  shown,
+  channel,
+}: {
+  shown: ShownGame;
+  channel: MatchChannel | null;
+}) {
   const t = useTranslator();
-  const { game, status } = shown;
+  return (
+    <span className="kiv-fb-rowcard-inner">
+      <GameTopLine shown={shown} liveLabel={t("football.rowLive")} variant="row" logoSize={14} />
+      <GameTeams game={shown.game} crestSize={32} />
+      <GameBottomLine
+        game={shown.game}
+        channel={channel}
+        iconSize={14}
+        watch={<span aria-hidden="true">▶</span>}
+      />
+    </span>
+  );
+});
+
+function RowCard({ shown, channel, width, index, pointedCard, onOpen }: RowCardProps) {
+  const dimmed = useStore(pointedCard, (s) => s.pointed !== null && s.pointed !== index);
+  const point = (on: boolean) =>
+    pointedCard.setState((s) => ({ pointed: on ? index : s.pointed === index ? null : s.pointed }));
   return (
     <button
       type="button"
       className="kiv-fb-rowcard"
       data-navitem=""
       data-game=""
-      data-status={status}
+      data-status={shown.status}
       data-channel={channel ? String(channel.stream_id) : undefined}
       style={{ width, opacity: dimmed ? 0.2 : 1 }}
-      onPointerEnter={() => onPoint(true)}
-      onPointerLeave={() => onPoint(false)}
-      onFocus={() => onPoint(true)}
-      onBlur={() => onPoint(false)}
-      onClick={channel ? onOpen : undefined}
+      onPointerEnter={() => point(true)}
+      onPointerLeave={() => point(false)}
+      onFocus={() => point(true)}
+      onBlur={() => point(false)}
+      onClick={channel ? () => onOpen(channel) : undefined}
     >
-      <span className="kiv-fb-rowcard-inner">
-        <GameTopLine shown={shown} liveLabel={t("football.rowLive")} variant="row" logoSize={14} />
-        <GameTeams game={game} crestSize={32} />
-        <GameBottomLine
-          game={game}
-          channel={channel}
-          iconSize={14}
-          watch={<span aria-hidden="true">▶</span>}
-        />
+      <RowCardFace shown={shown} channel={channel} />
+    </button>
+  );
+}
+
+function SeeAllCard({
+  width,
+  pointedCard,
+  onClick,
+}: {
+  width: number;
+  pointedCard: StoreApi<PointedCardState>;
+  onClick: () => void;
+}) {
+  const t = useTranslator();
+  const dimmed = useStore(pointedCard, (s) => s.pointed !== null);
+  return (
+    <button
+      type="button"
+      className="kiv-fb-rowcard kiv-fb-seeall"
+      data-navitem=""
+      style={{ width, opacity: dimmed ? 0.2 : 1 } as CSSProperties}
+      onClick={onClick}
+    >
+      <span className="kiv-fb-seeall-icon">
+        <ChevronRight size={22} aria-hidden="true" />
       </span>
+      {t("football.seeAll")}
     </button>
   );
 }
@@ -70,7 +114,7 @@ export function FootballTodayRow({ liveStreams }: FootballTodayRowProps) {
   const navigate = useNavigate();
   const phone = usePhoneLayout();
   const [games, setGames] = useState<readonly Game[]>([]);
-  const [pointed, setPointed] = useState<number | null>(null);
+  const pointedCard = usePointedCard();
 
   useEffect(() => {
     let live = true;
@@ -83,10 +127,18 @@ export function FootballTodayRow({ liveStreams }: FootballTodayRowProps) {
     };
   }, []);
 
+  // The keyword match reads every live stream: once per list, not once per drawing.
+  const channelOf = useMemo(
+    () => new Map(games.map((game) => [game, findChannelForGame(game, liveStreams)])),
+    [games, liveStreams],
+  );
+  const onOpen = useCallback(
+    (channel: MatchChannel) => openLiveChannel(navigate, channel.stream_id),
+    [navigate],
+  );
+
   const shown = shownGames(games);
   if (shown.length === 0) return null;
-  const point = (index: number) => (on: boolean) =>
-    setPointed((current) => (on ? index : current === index ? null : current));
 
   return (
     <MeasuredContentRow
@@ -97,32 +149,22 @@ export function FootballTodayRow({ liveStreams }: FootballTodayRowProps) {
         const width = phone ? Math.round(measured * phoneCardScale) : measured;
         return (
           <>
-            {shown.map((entry, index) => {
-              const channel = findChannelForGame(entry.game, liveStreams);
-              return (
-                <RowCard
-                  key={entry.key}
-                  shown={entry}
-                  channel={channel}
-                  width={width}
-                  dimmed={pointed !== null && pointed !== index}
-                  onPoint={point(index)}
-                  onOpen={() => channel && openLiveChannel(navigate, channel.stream_id)}
-                />
-              );
-            })}
-            <button
-              type="button"
-              className="kiv-fb-rowcard kiv-fb-seeall"
-              data-navitem=""
-              style={{ width, opacity: pointed !== null ? 0.2 : 1 } as CSSProperties}
+            {shown.map((entry, index) => (
+              <RowCard
+                key={entry.key}
+                shown={entry}
+                channel={channelOf.get(entry.game) ?? null}
+                width={width}
+                index={index}
+                pointedCard={pointedCard}
+                onOpen={onOpen}
+              />
+            ))}
+            <SeeAllCard
+              width={width}
+              pointedCard={pointedCard}
               onClick={() => navigate(footballRoute)}
-            >
-              <span className="kiv-fb-seeall-icon">
-                <ChevronRight size={22} aria-hidden="true" />
-              </span>
-              {t("football.seeAll")}
-            </button>
+            />
           </>
         );
       }}

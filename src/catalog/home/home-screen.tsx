@@ -1,5 +1,5 @@
 import "./home.css";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "zustand";
 import { browseStore } from "../../core/browse";
 import { useRowNavigation } from "../../core/focus";
@@ -16,6 +16,7 @@ import { useOpenItem } from "./open-item";
 import { ContinueWatchingRow, FavoriteChannelsRow } from "./rows";
 import { useHomePayload } from "./use-home-payload";
 import { useHomeReady } from "./use-home-ready";
+import { useHoverRestWhileHeld } from "./use-hover-rest";
 
 /** The live streams for the football row: the cached list, then a load per new panel client. */
 function useHomeLiveStreams(): LiveStream[] {
@@ -45,6 +46,8 @@ export function HomeScreen() {
   const liveStreams = useHomeLiveStreams();
   const open = useOpenItem();
   useRowNavigation(true);
+  const root = useRef<HTMLDivElement>(null);
+  useHoverRestWhileHeld(root);
 
   useEffect(() => {
     browseStore.getState().setSection(homeSection);
@@ -52,7 +55,7 @@ export function HomeScreen() {
 
   const sportsOff = payload?.sportsOff === true;
   return (
-    <div className="kiv-home" data-testid="home" data-live-streams={liveStreams.length}>
+    <div ref={root} className="kiv-home" data-testid="home" data-live-streams={liveStreams.length}>
       {payload && (
         <>
           {payload.banners.length > 0 && (

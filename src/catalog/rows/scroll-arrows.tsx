@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
-import { type RefObject, useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useState } from "react";
 
 /** An arrow shows while its end of the strip is more than this far away. */
 export const arrowEdgePx = 8;
@@ -26,23 +26,32 @@ export interface RowScrollArrowsProps {
 export function RowScrollArrows({ scrollRef, step }: RowScrollArrowsProps) {
   const [flags, setFlags] = useState({ canLeft: false, canRight: false });
 
-  // After every render: cards that arrive or change width move the ends.
+  const measure = useCallback(() => {
+    const strip = scrollRef.current;
+    if (!strip) return;
+    const next = arrowFlags(strip.scrollLeft, strip.scrollWidth, strip.clientWidth);
+    setFlags((now) =>
+      now.canLeft === next.canLeft && now.canRight === next.canRight ? now : next,
+    );
+  }, [scrollRef]);
+
   useEffect(() => {
     const strip = scrollRef.current;
     if (!strip) return;
-    const update = () => {
-      const next = arrowFlags(strip.scrollLeft, strip.scrollWidth, strip.clientWidth);
-      setFlags((now) =>
-        now.canLeft === next.canLeft && now.canRight === next.canRight ? now : next,
-      );
-    };
-    update();
-    strip.addEventListener("scroll", update, { passive: true });
-    window.addEventListener("resize", update);
+    strip.addEventListener("scroll", measure, { passive: true });
+    window.addEventListener("resize", measure);
     return () => {
-      strip.removeEventListener("scroll", update);
-      window.removeEventListener("resize", update);
+      strip.removeEventListener("scroll", measure);
+      window.removeEventListener("resize", measure);
     };
+  }, [scrollRef, measure]);
+
+  // After every render, in the next frame: cards that arrive or change width move the ends.
+  // Read there, where the page is laid out anyway: read in the commit, a row drawn again by
+  // a key press would lay the page out once more in the middle of the press.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   });
 
   const page = (direction: -1 | 1) =>

@@ -1,10 +1,13 @@
 import "./streaming.css";
 import { ChevronLeft, ChevronRight } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { useStore } from "zustand";
+import type { StoreApi } from "zustand/vanilla";
 import { fetchCategories } from "../../core/content";
 import { useTranslator } from "../../core/i18n";
 import { cardsPerRow, computeCardWidth, pageGutter } from "../../core/layout";
+import { type PointedCardState, usePointedCard } from "../rows";
 import { StreamingLogo } from "./streaming-logo";
 import {
   hexToRgbTriplet,
@@ -18,6 +21,48 @@ import {
 
 const initialCardWidth = 260;
 
+interface ServiceCardProps {
+  service: StreamingService;
+  index: number;
+  width: number;
+  height: number;
+  pointedCard: StoreApi<PointedCardState>;
+  onOpen: (service: StreamingService) => void;
+}
+
+/** One service; it reads its own look (pointed, dimmed or plain) from the row's record. */
+function ServiceCard({ service, index, width, height, pointedCard, onOpen }: ServiceCardProps) {
+  const look = useStore(pointedCard, (s) =>
+    s.pointed === null ? "" : s.pointed === index ? " kiv-stream-card-hot" : " kiv-stream-card-dim",
+  );
+  const point = (on: boolean) => pointedCard.setState({ pointed: on ? index : null });
+  const rgb = hexToRgbTriplet(service.color);
+  return (
+    <button
+      type="button"
+      data-navitem=""
+      className={`kiv-stream-card${look}`}
+      style={{
+        width,
+        height,
+        background: `linear-gradient(135deg, rgba(${rgb},0.38), rgba(${rgb},0.12))`,
+        borderColor: `rgba(${rgb},0.55)`,
+      }}
+      onPointerEnter={() => point(true)}
+      onPointerLeave={() => point(false)}
+      onFocus={() => point(true)}
+      onBlur={() => point(false)}
+      onClick={() => onOpen(service)}
+    >
+      <StreamingLogo
+        service={service}
+        height={Math.round(width * 0.18)}
+        maxWidth={Math.round(width * 0.72)}
+      />
+    </button>
+  );
+}
+
 /** The home row of the streaming services that the panel's categories name. */
 export function StreamingServicesRow() {
   const t = useTranslator();
@@ -25,7 +70,7 @@ export function StreamingServicesRow() {
   const [offered, setOffered] = useState<StreamingService[]>(
     () => matchedStreamingServices() ?? [],
   );
-  const [hovered, setHovered] = useState<number | null>(null);
+  const pointedCard = usePointedCard();
   const [cardWidth, setCardWidth] = useState(initialCardWidth);
   const strip = useRef<HTMLDivElement>(null);
 
@@ -58,6 +103,11 @@ export function StreamingServicesRow() {
     return () => observer.disconnect();
   }, [shown]);
 
+  const onOpen = useCallback(
+    (service: StreamingService) => navigate("/streaming", { state: streamingStateOf(service) }),
+    [navigate],
+  );
+
   if (!shown) return null;
   const page = (cardWidth + streamingCardGapPx) * Math.floor(cardsPerRow());
   const scroll = (direction: number) =>
@@ -84,42 +134,19 @@ export function StreamingServicesRow() {
         ref={strip}
         className="kiv-stream-strip"
         style={{ gap: streamingCardGapPx, paddingLeft: pageGutter }}
-        onPointerLeave={() => setHovered(null)}
+        onPointerLeave={() => pointedCard.setState({ pointed: null })}
       >
-        {offered.map((service, index) => {
-          const rgb = hexToRgbTriplet(service.color);
-          const look =
-            hovered === null
-              ? ""
-              : hovered === index
-                ? " kiv-stream-card-hot"
-                : " kiv-stream-card-dim";
-          return (
-            <button
-              key={service.id}
-              type="button"
-              data-navitem=""
-              className={`kiv-stream-card${look}`}
-              style={{
-                width: cardWidth,
-                height: cardHeight,
-                background: `linear-gradient(135deg, rgba(${rgb},0.38), rgba(${rgb},0.12))`,
-                borderColor: `rgba(${rgb},0.55)`,
-              }}
-              onPointerEnter={() => setHovered(index)}
-              onPointerLeave={() => setHovered(null)}
-              onFocus={() => setHovered(index)}
-              onBlur={() => setHovered(null)}
-              onClick={() => navigate("/streaming", { state: streamingStateOf(service) })}
-            >
-              <StreamingLogo
-                service={service}
-                height={Math.round(cardWidth * 0.18)}
-                maxWidth={Math.round(cardWidth * 0.72)}
-              />
-            </button>
-          );
-        })}
+        {offered.map((service, index) => (
+          <ServiceCard
+            key={service.id}
+            service={service}
+            index={index}
+            width={cardWidth}
+            height={cardHeight}
+            pointedCard={pointedCard}
+            onOpen={onOpen}
+          />
+        ))}
       </div>
     </section>
   );

@@ -143,6 +143,59 @@ describe("row engine", () => {
   });
 });
 
+// A held remote button: key-downs marked as repeats, all before the next frame.
+function holdKey(key: string, presses: number) {
+  for (let i = 0; i < presses; i++) {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(
+      new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true, repeat: i > 0 }),
+    );
+  }
+}
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+
+describe("row engine under a held key", () => {
+  it("every repeat moves one step, however many come in one frame, and stops at the row's end", async () => {
+    renderRows();
+    screen.getByTestId("a1").focus();
+    holdKey("ArrowRight", 3);
+    await nextFrame();
+    await nextFrame();
+    expect(focused()).toBe("a4");
+    holdKey("ArrowRight", 6);
+    await nextFrame();
+    await nextFrame();
+    expect(focused()).toBe("a5");
+    holdKey("ArrowLeft", 2);
+    await nextFrame();
+    await nextFrame();
+    expect(focused()).toBe("a3");
+  });
+
+  it("repeats of Down each go one row further, past the empty row, and never past the last", async () => {
+    renderRows();
+    screen.getByTestId("a3").focus();
+    holdKey("ArrowDown", 2);
+    await nextFrame();
+    await nextFrame();
+    expect(focused()).toBe("c1");
+    holdKey("ArrowUp", 1);
+    holdKey("ArrowDown", 4);
+    await nextFrame();
+    await nextFrame();
+    expect(focused()).toBe("c1");
+  });
+
+  it("a key that is not a repeat is taken after the counted moves, in order", async () => {
+    renderRows();
+    screen.getByTestId("a1").focus();
+    holdKey("ArrowRight", 3);
+    await press("ArrowDown");
+    await nextFrame();
+    expect(focused()).toBe("b1");
+  });
+});
+
 describe("row engine with a modal open", () => {
   function renderWithModal(onBehind: () => void, onModal: () => void) {
     render(

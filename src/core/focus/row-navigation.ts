@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { isNavDirection, navKeyOf } from "./nav-keys";
+import { isNavDirection, type NavDirection, type NavKey, navKeyOf } from "./nav-keys";
 import {
   anyNoSpatial,
   engineAlignment,
@@ -9,14 +9,18 @@ import {
   isRendered,
   isTextEntryTarget,
   moveFocus,
-  scrollBehavior,
+  scrollBehaviorOf,
   topNavModal,
 } from "./page";
 
+function isItemOf(row: HTMLElement, el: HTMLElement): boolean {
+  return el.closest("[data-navrow]") === row && isRendered(el);
+}
+
 /** A row's rendered items, else its rendered focusables, else the row itself. */
 export function rowItems(row: HTMLElement): HTMLElement[] {
-  const items = Array.from(row.querySelectorAll<HTMLElement>("[data-navitem]")).filter(
-    (el) => el.closest("[data-navrow]") === row && isRendered(el),
+  const items = Array.from(row.querySelectorAll<HTMLElement>("[data-navitem]")).filter((el) =>
+    isItemOf(row, el),
   );
   if (items.length > 0) return items;
   const focusables = Array.from(row.querySelectorAll<HTMLElement>(focusableSelector)).filter(
@@ -24,6 +28,20 @@ export function rowItems(row: HTMLElement): HTMLElement[] {
   );
   if (focusables.length > 0) return focusables;
   return row.matches(focusableSelector) && isRendered(row) ? [row] : [];
+}
+
+/**
+ * `rowItems(row)[0]`, measuring only up to the first rendered item: Down and Up land on
+ * the first card of a row, and a home of long rows need not measure all their cards.
+ */
+function firstRowItem(row: HTMLElement): HTMLElement | undefined {
+  for (const el of row.querySelectorAll<HTMLElement>("[data-navitem]")) {
+    if (isItemOf(row, el)) return el;
+  }
+  for (const el of row.querySelectorAll<HTMLElement>(focusableSelector)) {
+    if (isRendered(el)) return el;
+  }
+  return row.matches(focusableSelector) && isRendered(row) ? row : undefined;
 }
 
 function handleModalKey(event: KeyboardEvent, modal: HTMLElement, enter: boolean): void {
@@ -42,6 +60,90 @@ function handleModalKey(event: KeyboardEvent, modal: HTMLElement, enter: boolean
   if (!inside) focusCandidates()[0]?.focus({ preventScroll: true });
 }
 
+interface RowPlace {
+  /** Every row of the page in document order, rendered or not: only the rows a key reaches are measured. */
+  rows: HTMLElement[];
+  /** -1 when the focus is on no rendered row's item. */
+  rowIndex: number;
+}
+
+/** Whether `el` is among `rowItems(row)`, measuring only `el` when it is one of the row's own items. */
+function rowListsItem(row: HTMLElement, el: HTMLElement): boolean {
+  if (el.hasAttribute("data-navitem") && isItemOf(row, el)) return true;
+  return rowItems(row).includes(el);
+}
+
+/**
+ * The rows and the one holding the focused element; null when no row is rendered. Only a row
+ * that contains the element can list it among its items, so a key measures the row of the
+ * focus and the rows its step reaches, not every card of the screen.
+ */
+function rowPlace(active: HTMLElement | null): RowPlace | null {
+  const rows = Array.from(document.querySelectorAll<HTMLElement>("[data-navrow]"));
+  if (active) {
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row.contains(active) && isRendered(row) && rowListsItem(row, active)) {
+        return { rows, rowIndex: i };
+      }
+    }
+  }
+  return rows.some(isRendered) ? { rows, rowIndex: -1 } : null;
+}
+
+/** The first item of the nearest rendered, non-empty row among `rows[from]`, `rows[from + step]`, … */
+function firstOfRows(rows: HTMLElement[], from: number, step: 1 | -1): HTMLElement | undefined {
+  for (let i = from; i >= 0 && i < rows.length; i += step) {
+    if (!isRendered(rows[i])) continue;
+    const first = firstRowItem(rows[i]);
+    if (first) return first;
+  }
+  return undefined;
+}
+
+/** The item next to `active` in its row, `step` to the right or left; undefined at the row's end. */
+function besideInRow(row: HTMLElement, active: HTMLElement, step: 1 | -1): HTMLElement | undefined {
+  if (active.hasAttribute("data-navitem") && isItemOf(row, active)) {
+    const all = Array.from(row.querySelectorAll<HTMLElement>("[data-navitem]"));
+    for (let j = all.indexOf(active) + step; j >= 0 && j < all.length; j += step) {
+      if (isItemOf(row, all[j])) return all[j];
+    }
+    return undefined;
+  }
+  const items = rowItems(row);
+  const index = items.indexOf(active);
+  return index < 0 ? undefined : items[index + step];
+}
+
+/** Where an arrow goes from the focused item of `place`; undefined when the focus stays. */
+function rowTarget(
+  place: RowPlace,
+  active: HTMLElement,
+  key: NavDirection,
+): HTMLElement | undefined {
+  const { rows, rowIndex } = place;
+  let target: HTMLElement | undefined;
+  switch (key) {
+    case "ArrowRight":
+      target = besideInRow(rows[rowIndex], active, 1);
+      break;
+    case "ArrowLeft":
+      target = besideInRow(rows[rowIndex], active, -1);
+      break;
+    case "ArrowDown":
+      target = firstOfRows(rows, rowIndex + 1, 1);
+      break;
+    case "ArrowUp":
+      target = firstOfRows(rows, rowIndex - 1, -1);
+      break;
+  }
+  return target === active ? undefined : target;
+}
+
+function reveal(target: HTMLElement, behavior: ScrollBehavior): void {
+  target.scrollIntoView({ block: engineAlignment, inline: engineAlignment, behavior });
+}
+
 /** One key-down of the row engine; exported so fixtures and screens can drive it directly. */
 export function handleRowKey(event: KeyboardEvent): void {
   if (event.defaultPrevented) return;
@@ -55,62 +157,103 @@ export function handleRowKey(event: KeyboardEvent): void {
     return;
   }
 
-  const rows = Array.from(document.querySelectorAll<HTMLElement>("[data-navrow]")).filter(
-    isRendered,
-  );
-  if (rows.length === 0) return;
-  const itemsOfRows = rows.map(rowItems);
-
   const active = focusedElement();
-  let rowIndex = -1;
-  let itemIndex = -1;
-  if (active) {
-    rowIndex = itemsOfRows.findIndex((items) => items.includes(active));
-    if (rowIndex >= 0) itemIndex = itemsOfRows[rowIndex].indexOf(active);
-  }
+  const place = rowPlace(active);
+  if (!place) return;
 
   if (key === "Enter") {
-    if (rowIndex < 0 || !active) return;
+    if (place.rowIndex < 0 || !active) return;
     event.preventDefault();
     active.click();
     return;
   }
 
   event.preventDefault();
-  if (rowIndex < 0) {
-    const first = itemsOfRows.find((items) => items.length > 0)?.[0];
+  if (place.rowIndex < 0 || !active) {
+    const first = firstOfRows(place.rows, 0, 1);
     if (!first) return;
     first.focus({ preventScroll: true });
-    first.scrollIntoView({ block: engineAlignment, inline: engineAlignment, behavior: "auto" });
+    reveal(first, "auto");
     return;
   }
 
-  const items = itemsOfRows[rowIndex];
-  let target: HTMLElement | undefined;
-  switch (key) {
-    case "ArrowRight":
-      target = items[Math.min(itemIndex + 1, items.length - 1)];
-      break;
-    case "ArrowLeft":
-      target = items[Math.max(itemIndex - 1, 0)];
-      break;
-    case "ArrowDown":
-      target = itemsOfRows.slice(rowIndex + 1).find((row) => row.length > 0)?.[0];
-      break;
-    case "ArrowUp":
-      target = itemsOfRows
-        .slice(0, rowIndex)
-        .reverse()
-        .find((row) => row.length > 0)?.[0];
-      break;
-  }
-  if (!target || target === active) return;
+  const target = rowTarget(place, active, key);
+  if (!target) return;
   target.focus({ preventScroll: true });
-  target.scrollIntoView({
-    block: engineAlignment,
-    inline: engineAlignment,
-    behavior: scrollBehavior,
-  });
+  reveal(target, scrollBehaviorOf(event));
+}
+
+/**
+ * True when the key-down is a held arrow that the engine would take as a step from an item
+ * of a row: the only kind of key that may be folded into the next frame.
+ */
+function isPlainMove(event: KeyboardEvent, key: NavKey | null): key is NavDirection {
+  if (!event.repeat || event.defaultPrevented || !isNavDirection(key)) return false;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || isTextEntryTarget(target) || anyNoSpatial()) return false;
+  if (topNavModal()) return false;
+  return focusedElement() === target && target.closest("[data-navrow]") !== null;
+}
+
+/**
+ * The engine behind one listener. A remote held down repeats its key faster than a TV paints
+ * a frame; each repeat that arrives after a move in the same frame is only counted (and its
+ * default prevented), and the next frame makes all counted moves at once, with one scroll
+ * for the last. Every press still moves the focus one step; the page is laid out and
+ * scrolled once a frame instead of once a press. A first press, and any key that is not a
+ * plain repeated move, is handled at once (after the counted moves, so order holds).
+ */
+function createRowListener() {
+  let movedThisFrame = false;
+  let frame = 0;
+  let pending: { key: NavDirection; count: number } | null = null;
+
+  const flush = () => {
+    const moves = pending;
+    pending = null;
+    if (!moves) return;
+    let last: HTMLElement | null = null;
+    for (let done = 0; done < moves.count; done++) {
+      const active = focusedElement();
+      if (!active || topNavModal() || anyNoSpatial()) break;
+      const place = rowPlace(active);
+      if (!place || place.rowIndex < 0) break;
+      const target = rowTarget(place, active, moves.key);
+      if (!target) break;
+      target.focus({ preventScroll: true });
+      last = target;
+    }
+    if (last) reveal(last, "auto");
+  };
+  const nextFrame = () => {
+    frame = 0;
+    movedThisFrame = pending !== null;
+    flush();
+    if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
+  };
+  const markMoved = () => {
+    movedThisFrame = true;
+    if (frame === 0) frame = requestAnimationFrame(nextFrame);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const key = navKeyOf(event);
+    if (movedThisFrame && isPlainMove(event, key) && (!pending || pending.key === key)) {
+      event.preventDefault();
+      pending = { key, count: (pending?.count ?? 0) + 1 };
+      return;
+    }
+    flush();
+    const before = document.activeElement;
+    handleRowKey(event);
+    if (document.activeElement !== before) markMoved();
+  };
+  const stop = () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+    pending = null;
+  };
+  return { onKeyDown, stop };
 }
 
 /** Drives a screen of card rows with the remote while the screen is mounted and enabled. */
@@ -119,8 +262,11 @@ export function useRowNavigation(enabled = true): void {
     if (!enabled) return;
     // A listener of its own per use: two screens sharing one function reference would
     // be deduplicated, and the first to unmount would switch the engine off for both.
-    const onKeyDown = (event: KeyboardEvent) => handleRowKey(event);
+    const { onKeyDown, stop } = createRowListener();
     window.addEventListener("keydown", onKeyDown);
-    return () => window.removeEventListener("keydown", onKeyDown);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown);
+      stop();
+    };
   }, [enabled]);
 }
