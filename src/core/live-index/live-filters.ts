@@ -1,12 +1,7 @@
 // Adult and kids rules of the live lists, free of stores so they can be
 // tested as tables and measured on large lists.
 
-import {
-  type LiveCategoryRecord,
-  type LiveIndexPayload,
-  type LiveStreamRecord,
-  textId,
-} from "../content";
+import type { LiveCategoryRecord, LiveIndexPayload, LiveStreamRecord } from "../content";
 
 /** A live stream with its ids as text, the one form the live lists use. */
 export interface LiveStream extends LiveStreamRecord {
@@ -29,6 +24,14 @@ export interface LiveIndex {
 
 /** The word adult, a plus sign and 18 (either order, at most one blank between), or xxx. */
 export const adultNamePattern = /adult|\+\s?18|18\s?\+|xxx/i;
+
+// Its own copy of the content ids helper: this module imports nothing that runs, so the benches
+// can use its rules under Node.
+function textId(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
 
 // Most records already carry text ids; those are kept as they are, so a large
 // index is not copied record by record.
