@@ -97,6 +97,24 @@ export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [...args] });
 }
 
+/** A browser bench's frame: a stand-in of the given size and a browser for `work`, both closed after it. */
+export async function withStandinAndBrowser<T>(
+  size: StandinOptions,
+  work: (bench: BenchStandin, browser: Browser) => Promise<T>,
+): Promise<T> {
+  const bench = await startBenchStandin(size);
+  try {
+    const browser = await launchBrowser();
+    try {
+      return await work(bench, browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await bench.close();
+  }
+}
+
 export interface BenchPageOptions {
   /** The device the platform fake plays; none: a plain desktop browser without the fake. */
   platform?: PlatformKind;

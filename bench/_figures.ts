@@ -57,6 +57,15 @@ export function scaledBudget(fullSpeed: number, at: readonly Speed[] = speeds): 
   return at.map((speed) => fullSpeed * speed.rate);
 }
 
+/** One budget for the first column (full speed) and another for every slowed column after it. */
+export function fullAndSlowBudget(
+  fullSpeed: number,
+  slowed: number,
+  at: readonly Speed[] = speeds,
+): number[] {
+  return at.map((_, i) => (i === 0 ? fullSpeed : slowed));
+}
+
 /** The same budget in every column (a count, a size, a ratio of two figures measured together). */
 export function sameBudget(value: number, at: readonly Speed[] = speeds): number[] {
   return at.map(() => value);

@@ -19,9 +19,9 @@ import {
   atEachSpeed,
   type BenchStandin,
   buildBenchHarness,
+  fullAndSlowBudget,
   heapAfterGc,
   holdKey,
-  launchBrowser,
   openBenchPage,
   openSignedInHarness,
   outsideRequestFigure,
@@ -32,7 +32,7 @@ import {
   sameBudget,
   setCpuSlowdown,
   speeds,
-  startBenchStandin,
+  withStandinAndBrowser,
 } from "./_browser.ts";
 
 export const catalogBudgets = {
@@ -124,73 +124,69 @@ async function runPass(
   }
 }
 
-async function main(): Promise<number> {
-  const bench = await startBenchStandin({
-    channels: 10,
-    categories: 40,
-    movies: 150_000,
-    series: 10,
-  });
-  const browser = await launchBrowser();
-  try {
-    const url = await buildBenchHarness(bench, "catalog-harness");
-    const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
-    const of = (pick: (pass: Pass) => number) => passes.map(pick);
-    const pagesOf = (pass: Pass) => Math.ceil(Math.max(0, pass.loaded - browsePageSize) / pageSize);
-    return printFigures(
-      `catalog: 150,000 movies, the movies catalogue screen, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
-      [
-        {
-          name: "first grid after opening",
-          unit: "ms",
-          values: of((p) => p.firstGridMs),
-          budget: [
-            catalogBudgets.firstGridFullMs,
-            ...speeds.slice(1).map(() => catalogBudgets.firstGridSlowMs),
-          ],
-        },
-        { name: "key-downs sent", values: of((p) => p.keys) },
-        { name: "card the focus reached", values: of((p) => p.focused + 1) },
-        { name: "frame p50", unit: "ms", digits: 1, values: of((p) => percentile(p.frames, 50)) },
-        {
-          name: "frame p95",
-          unit: "ms",
-          digits: 1,
-          values: of((p) => percentile(p.frames, 95)),
-          budget: [
-            catalogBudgets.p95FullMs,
-            ...speeds.slice(1).map(() => catalogBudgets.p95SlowMs),
-          ],
-        },
-        { name: "frame max", unit: "ms", digits: 1, values: of((p) => Math.max(...p.frames)) },
-        {
-          name: "cards on the page",
-          values: of((p) => p.cards),
-          budget: sameBudget(catalogBudgets.maxCards),
-        },
-        {
-          name: "titles loaded",
-          values: of((p) => p.loaded),
-          // Cards the focus reached, plus the page in view and two pages of look-ahead.
-          budget: of((p) => Math.min(catalogBudgets.maxCards, p.focused + 1 + 3 * pageSize + 60)),
-        },
-        { name: "grid rows on the page", values: of((p) => p.rows) },
-        { name: "elements on the page", values: of((p) => p.elements) },
-        { name: "pages loaded", values: of(pagesOf) },
-        {
-          name: "list requests off one per page",
-          values: of((p) => Math.abs(p.requests - pagesOf(p)) + (p.requests - p.offsets)),
-          budget: sameBudget(0),
-          note: "requests other than one per loaded page, each at its own offset",
-        },
-        { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
-        outsideRequestFigure(passes.map((p) => p.outside)),
-      ],
-    );
-  } finally {
-    await browser.close();
-    await bench.close();
-  }
+function main(): Promise<number> {
+  return withStandinAndBrowser(
+    {
+      channels: 10,
+      categories: 40,
+      movies: 150_000,
+      series: 10,
+    },
+    async (bench, browser) => {
+      const url = await buildBenchHarness(bench, "catalog-harness");
+      const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
+      const of = (pick: (pass: Pass) => number) => passes.map(pick);
+      const pagesOf = (pass: Pass) =>
+        Math.ceil(Math.max(0, pass.loaded - browsePageSize) / pageSize);
+      return printFigures(
+        `catalog: 150,000 movies, the movies catalogue screen, headless Chromium 1920×1080; Down held ${holdMs / 1000} s`,
+        [
+          {
+            name: "first grid after opening",
+            unit: "ms",
+            values: of((p) => p.firstGridMs),
+            budget: fullAndSlowBudget(
+              catalogBudgets.firstGridFullMs,
+              catalogBudgets.firstGridSlowMs,
+            ),
+          },
+          { name: "key-downs sent", values: of((p) => p.keys) },
+          { name: "card the focus reached", values: of((p) => p.focused + 1) },
+          { name: "frame p50", unit: "ms", digits: 1, values: of((p) => percentile(p.frames, 50)) },
+          {
+            name: "frame p95",
+            unit: "ms",
+            digits: 1,
+            values: of((p) => percentile(p.frames, 95)),
+            budget: fullAndSlowBudget(catalogBudgets.p95FullMs, catalogBudgets.p95SlowMs),
+          },
+          { name: "frame max", unit: "ms", digits: 1, values: of((p) => Math.max(...p.frames)) },
+          {
+            name: "cards on the page",
+            values: of((p) => p.cards),
+            budget: sameBudget(catalogBudgets.maxCards),
+          },
+          {
+            name: "titles loaded",
+            values: of((p) => p.loaded),
+            // Cards the focus reached, plus the page in view and two pages of look-ahead.
+            budget: of((p) => Math.min(catalogBudgets.maxCards, p.focused + 1 + 3 * pageSize + 60)),
+          },
+          { name: "grid rows on the page", values: of((p) => p.rows) },
+          { name: "elements on the page", values: of((p) => p.elements) },
+          { name: "pages loaded", values: of(pagesOf) },
+          {
+            name: "list requests off one per page",
+            values: of((p) => Math.abs(p.requests - pagesOf(p)) + (p.requests - p.offsets)),
+            budget: sameBudget(0),
+            note: "requests other than one per loaded page, each at its own offset",
+          },
+          { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
+          outsideRequestFigure(passes.map((p) => p.outside)),
+        ],
+      );
+    },
+  );
 }
 
 runBench(main);

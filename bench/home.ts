@@ -19,9 +19,9 @@ import {
   atEachSpeed,
   type BenchStandin,
   buildBenchApp,
+  fullAndSlowBudget,
   heapAfterGc,
   holdKey,
-  launchBrowser,
   openBenchPage,
   outsideRequestFigure,
   percentile,
@@ -32,7 +32,7 @@ import {
   setCpuSlowdown,
   signIn,
   speeds,
-  startBenchStandin,
+  withStandinAndBrowser,
 } from "./_browser.ts";
 
 // The frame and card budgets are the catalogue bench's (bench/catalog.ts, which runs itself
@@ -141,68 +141,68 @@ async function runPass(browser: Browser, bench: BenchStandin, speed: Speed): Pro
   }
 }
 
-async function main(): Promise<number> {
-  const bench = await startBenchStandin({
-    channels: 2000,
-    categories: 40,
-    movies: 140_000,
-    series: 10_000,
-  });
-  const browser = await launchBrowser();
-  try {
-    await buildBenchApp(bench);
-    const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, speed));
-    const of = (pick: (pass: Pass) => number) => passes.map(pick);
-    const frameBudget = [
-      homeBudgets.p95FullMs,
-      ...speeds.slice(1).map(() => homeBudgets.p95SlowMs),
-    ];
-    return printFigures(
-      `home: 150,000 titles, the built app on the Android TV fake, headless Chromium 1920×1080; Down held ${downMs / 1000} s, Right ${rightMs / 1000} s`,
-      [
-        {
-          name: "chooser OK → first row and hero ready",
-          unit: "ms",
-          values: of((p) => p.readyMs),
-          budget: [homeBudgets.readyFullMs, ...speeds.slice(1).map(() => homeBudgets.readySlowMs)],
-        },
-        {
-          name: "Down: frame p95",
-          unit: "ms",
-          digits: 1,
-          values: of((p) => percentile(p.down, 95)),
-          budget: frameBudget,
-        },
-        { name: "Down: frame max", unit: "ms", digits: 1, values: of((p) => Math.max(...p.down)) },
-        { name: "Down: row the focus reached", values: of((p) => p.rowsReached) },
-        {
-          name: "Right: frame p95",
-          unit: "ms",
-          digits: 1,
-          values: of((p) => percentile(p.right, 95)),
-          budget: frameBudget,
-        },
-        {
-          name: "Right: frame max",
-          unit: "ms",
-          digits: 1,
-          values: of((p) => Math.max(...p.right)),
-        },
-        { name: "rows on the page", values: of((p) => p.rows) },
-        {
-          name: "cards on the page",
-          values: of((p) => p.cards),
-          budget: sameBudget(homeBudgets.maxCards),
-        },
-        { name: "elements on the page", values: of((p) => p.elements) },
-        { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
-        outsideRequestFigure(passes.map((p) => p.outside)),
-      ],
-    );
-  } finally {
-    await browser.close();
-    await bench.close();
-  }
+function main(): Promise<number> {
+  return withStandinAndBrowser(
+    {
+      channels: 2000,
+      categories: 40,
+      movies: 140_000,
+      series: 10_000,
+    },
+    async (bench, browser) => {
+      await buildBenchApp(bench);
+      const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, speed));
+      const of = (pick: (pass: Pass) => number) => passes.map(pick);
+      const frameBudget = fullAndSlowBudget(homeBudgets.p95FullMs, homeBudgets.p95SlowMs);
+      return printFigures(
+        `home: 150,000 titles, the built app on the Android TV fake, headless Chromium 1920×1080; Down held ${downMs / 1000} s, Right ${rightMs / 1000} s`,
+        [
+          {
+            name: "chooser OK → first row and hero ready",
+            unit: "ms",
+            values: of((p) => p.readyMs),
+            budget: fullAndSlowBudget(homeBudgets.readyFullMs, homeBudgets.readySlowMs),
+          },
+          {
+            name: "Down: frame p95",
+            unit: "ms",
+            digits: 1,
+            values: of((p) => percentile(p.down, 95)),
+            budget: frameBudget,
+          },
+          {
+            name: "Down: frame max",
+            unit: "ms",
+            digits: 1,
+            values: of((p) => Math.max(...p.down)),
+          },
+          { name: "Down: row the focus reached", values: of((p) => p.rowsReached) },
+          {
+            name: "Right: frame p95",
+            unit: "ms",
+            digits: 1,
+            values: of((p) => percentile(p.right, 95)),
+            budget: frameBudget,
+          },
+          {
+            name: "Right: frame max",
+            unit: "ms",
+            digits: 1,
+            values: of((p) => Math.max(...p.right)),
+          },
+          { name: "rows on the page", values: of((p) => p.rows) },
+          {
+            name: "cards on the page",
+            values: of((p) => p.cards),
+            budget: sameBudget(homeBudgets.maxCards),
+          },
+          { name: "elements on the page", values: of((p) => p.elements) },
+          { name: "JS heap after GC", unit: "MB", digits: 1, values: of((p) => p.heapMb) },
+          outsideRequestFigure(passes.map((p) => p.outside)),
+        ],
+      );
+    },
+  );
 }
 
 runBench(main);

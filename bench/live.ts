@@ -37,7 +37,6 @@ import {
   type Figure,
   heapAfterGc,
   holdKey,
-  launchBrowser,
   openBenchPage,
   outsideRequestFigure,
   percentile,
@@ -49,7 +48,7 @@ import {
   setCpuSlowdown,
   signIn,
   speeds,
-  startBenchStandin,
+  withStandinAndBrowser,
 } from "./_browser.ts";
 
 /** Budgets per column: [full speed, slowed]. */
@@ -306,100 +305,98 @@ async function deepStart(
   }
 }
 
-async function main(): Promise<number> {
-  const bench = await startBenchStandin({
-    channels: 50_000,
-    categories: 2_000,
-    movies: 20,
-    series: 5,
-  });
-  const browser = await launchBrowser();
-  try {
-    await buildBenchApp(bench);
-    const runs = await atEachSpeed(speeds, (speed) => measure(browser, bench, speed));
-    const deep = streamAtPosition(bench.standin, deepPosition);
-    for (const [i, speed] of speeds.entries())
-      runs[i]!.deepMs = await deepStart(browser, bench, speed, deep.id);
+function main(): Promise<number> {
+  return withStandinAndBrowser(
+    {
+      channels: 50_000,
+      categories: 2_000,
+      movies: 20,
+      series: 5,
+    },
+    async (bench, browser) => {
+      await buildBenchApp(bench);
+      const runs = await atEachSpeed(speeds, (speed) => measure(browser, bench, speed));
+      const deep = streamAtPosition(bench.standin, deepPosition);
+      for (const [i, speed] of speeds.entries())
+        runs[i]!.deepMs = await deepStart(browser, bench, speed, deep.id);
 
-    const of = (pick: (run: SpeedRun) => number | null) => runs.map(pick);
-    const figures: Figure[] = [
-      {
-        name: "time to first list, warm",
-        unit: "ms",
-        values: of((r) => r.warmMs),
-        budget: liveBudgets.firstListMs,
-        note: "sign-in done → rows drawn, with the index the device kept",
-      },
-      {
-        name: "time to first list, cold",
-        unit: "ms",
-        values: of((r) => r.coldMs),
-        note: "nothing kept on the device: the service's reply fetched and parsed",
-      },
-      {
-        name: "script time of one Down, p95",
-        unit: "ms",
-        digits: 1,
-        values: of((r) => percentile(r.costs, 95)),
-        budget: liveBudgets.downScriptP95Ms,
-      },
-      {
-        name: "script time of one Down, p50",
-        unit: "ms",
-        digits: 1,
-        values: of((r) => percentile(r.costs, 50)),
-      },
-      {
-        name: "frame interval while Down held, p95",
-        unit: "ms",
-        digits: 1,
-        values: of((r) => percentile(r.frames, 95)),
-        budget: liveBudgets.p95FrameMs,
-      },
-      {
-        name: "frame interval while Down held, p50",
-        unit: "ms",
-        digits: 1,
-        values: of((r) => percentile(r.frames, 50)),
-      },
-      { name: "key-downs sent", values: of((r) => r.keys) },
-      { name: "rows the focus moved", values: of((r) => r.moved) },
-      {
-        name: "presses that did not move the focus",
-        values: of((r) => Math.abs(r.keys - r.moved)),
-        budget: sameBudget(0),
-      },
-      { name: "channel rows on the page", values: of((r) => r.rows) },
-      { name: "guide requests", values: of((r) => r.guideRequests) },
-      { name: "rows seen", values: of((r) => r.seenRows) },
-      {
-        name: "guide requests for rows never in view",
-        values: of((r) => r.unseenGuide),
-        budget: sameBudget(0),
-      },
-      {
-        name: "JS heap after GC",
-        unit: "MB",
-        digits: 1,
-        values: of((r) => r.heapMb),
-        budget: liveBudgets.heapMb,
-      },
-      {
-        name: `deep start, row ${deepRow(deep.rows, deepPosition).toLocaleString("en")} of ${deep.rows.toLocaleString("en")} focused and centred`,
-        unit: "ms",
-        values: of((r) => r.deepMs),
-        note: "from the route's load; n/a: it did not get there",
-      },
-      outsideRequestFigure(runs.map((r) => r.outside)),
-    ];
-    return printFigures(
-      `live: 50,000 channels in 2,000 categories, headless Chromium as a TV set (Tizen); Down held ${holdMs / 1000} s, a key-down every ${repeatMs} ms; machine load (1/5/15 min) at each hold: ${runs.map((r) => r.load).join(", ")}`,
-      figures,
-    );
-  } finally {
-    await browser.close();
-    await bench.close();
-  }
+      const of = (pick: (run: SpeedRun) => number | null) => runs.map(pick);
+      const figures: Figure[] = [
+        {
+          name: "time to first list, warm",
+          unit: "ms",
+          values: of((r) => r.warmMs),
+          budget: liveBudgets.firstListMs,
+          note: "sign-in done → rows drawn, with the index the device kept",
+        },
+        {
+          name: "time to first list, cold",
+          unit: "ms",
+          values: of((r) => r.coldMs),
+          note: "nothing kept on the device: the service's reply fetched and parsed",
+        },
+        {
+          name: "script time of one Down, p95",
+          unit: "ms",
+          digits: 1,
+          values: of((r) => percentile(r.costs, 95)),
+          budget: liveBudgets.downScriptP95Ms,
+        },
+        {
+          name: "script time of one Down, p50",
+          unit: "ms",
+          digits: 1,
+          values: of((r) => percentile(r.costs, 50)),
+        },
+        {
+          name: "frame interval while Down held, p95",
+          unit: "ms",
+          digits: 1,
+          values: of((r) => percentile(r.frames, 95)),
+          budget: liveBudgets.p95FrameMs,
+        },
+        {
+          name: "frame interval while Down held, p50",
+          unit: "ms",
+          digits: 1,
+          values: of((r) => percentile(r.frames, 50)),
+        },
+        { name: "key-downs sent", values: of((r) => r.keys) },
+        { name: "rows the focus moved", values: of((r) => r.moved) },
+        {
+          name: "presses that did not move the focus",
+          values: of((r) => Math.abs(r.keys - r.moved)),
+          budget: sameBudget(0),
+        },
+        { name: "channel rows on the page", values: of((r) => r.rows) },
+        { name: "guide requests", values: of((r) => r.guideRequests) },
+        { name: "rows seen", values: of((r) => r.seenRows) },
+        {
+          name: "guide requests for rows never in view",
+          values: of((r) => r.unseenGuide),
+          budget: sameBudget(0),
+        },
+        {
+          name: "JS heap after GC",
+          unit: "MB",
+          digits: 1,
+          values: of((r) => r.heapMb),
+          budget: liveBudgets.heapMb,
+        },
+        {
+          name: `deep start, row ${deepRow(deep.rows, deepPosition).toLocaleString("en")} of ${deep.rows.toLocaleString("en")} focused and centred`,
+          unit: "ms",
+          values: of((r) => r.deepMs),
+          note: "from the route's load; n/a: it did not get there",
+        },
+        outsideRequestFigure(runs.map((r) => r.outside)),
+      ];
+      return printFigures(
+        `live: 50,000 channels in 2,000 categories, headless Chromium as a TV set (Tizen); Down held ${holdMs / 1000} s, a key-down every ${repeatMs} ms; machine load (1/5/15 min) at each hold: ${runs.map((r) => r.load).join(", ")}`,
+        figures,
+      );
+    },
+  );
 }
 
 runBench(main);

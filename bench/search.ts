@@ -28,7 +28,7 @@ import {
   type BenchStandin,
   buildBenchHarness,
   type Figure,
-  launchBrowser,
+  fullAndSlowBudget,
   openBenchPage,
   openSignedInHarness,
   outsideRequestFigure,
@@ -39,7 +39,7 @@ import {
   sameBudget,
   setCpuSlowdown,
   speeds,
-  startBenchStandin,
+  withStandinAndBrowser,
 } from "./_browser.ts";
 import type { FootballFigures } from "./search-harness/main.tsx";
 
@@ -165,80 +165,81 @@ function fullSpeedOnly(figure: Omit<Figure, "values" | "budget">, value: number,
   return {
     ...figure,
     values: [value, ...speeds.slice(1).map(() => null)],
-    budget: budget === undefined ? undefined : [budget, ...speeds.slice(1).map(() => budget)],
+    budget: budget === undefined ? undefined : sameBudget(budget),
   } satisfies Figure;
 }
 
-async function main(): Promise<number> {
-  const bench = await startBenchStandin({
-    channels: 50_000,
-    categories: 40,
-    movies: 120_000,
-    series: 30_000,
-  });
-  const browser = await launchBrowser();
-  try {
-    const url = await buildBenchHarness(bench, "search-harness");
-    const passes = await atEachSpeed(speeds, (speed) => searchPass(browser, bench, url, speed));
-    const football = await footballPass(browser, bench, url);
-    const of = (pick: (pass: SearchPass) => number) => passes.map(pick);
-    return printFigures(
-      "search: 120,000 movies + 30,000 series + 50,000 channels, headless Chromium 1920×1080; football: the guide match over HTTP",
-      [
-        { name: "keystrokes timed", values: of((p) => p.times.length) },
-        { name: "searches sent", values: of((p) => p.requests) },
-        {
-          name: "keystroke → results p50",
-          unit: "ms",
-          values: of((p) => percentile(p.times, 50)),
-        },
-        {
-          name: "keystroke → results p95",
-          unit: "ms",
-          values: of((p) => percentile(p.times, 95)),
-          budget: [searchBudgets.p95FullMs, ...speeds.slice(1).map(() => searchBudgets.p95SlowMs)],
-          note: "250 ms of it the screen's wait; most of the rest the stand-in scanning 200,000 names",
-        },
-        fullSpeedOnly(
-          { name: "football games", note: "football runs at full speed alone" },
-          football.games,
-        ),
-        {
-          ...fullSpeedOnly({ name: "games without a channel" }, football.games - football.matched),
-          // A match that finds no channel for any game is broken, however fast.
-          budget: sameBudget(Math.max(0, football.games - 1)),
-          note: "at least one game must find its channel",
-        },
-        fullSpeedOnly(
-          { name: "guide match, all games", unit: "ms" },
-          football.matchMs,
-          searchBudgets.matchMs,
-        ),
-        fullSpeedOnly(
+function main(): Promise<number> {
+  return withStandinAndBrowser(
+    {
+      channels: 50_000,
+      categories: 40,
+      movies: 120_000,
+      series: 30_000,
+    },
+    async (bench, browser) => {
+      const url = await buildBenchHarness(bench, "search-harness");
+      const passes = await atEachSpeed(speeds, (speed) => searchPass(browser, bench, url, speed));
+      const football = await footballPass(browser, bench, url);
+      const of = (pick: (pass: SearchPass) => number) => passes.map(pick);
+      return printFigures(
+        "search: 120,000 movies + 30,000 series + 50,000 channels, headless Chromium 1920×1080; football: the guide match over HTTP",
+        [
+          { name: "keystrokes timed", values: of((p) => p.times.length) },
+          { name: "searches sent", values: of((p) => p.requests) },
           {
-            name: "guide reads",
-            note: `of ${football.family} family channels`,
+            name: "keystroke → results p50",
+            unit: "ms",
+            values: of((p) => percentile(p.times, 50)),
           },
-          football.reads,
-        ),
-        fullSpeedOnly(
-          { name: "guide reads in flight, most" },
-          football.mostInFlight,
-          epgMatchConcurrency,
-        ),
-        fullSpeedOnly(
-          { name: "keyword match, all games", unit: "ms", digits: 1 },
-          football.keywordMs,
-        ),
-        outsideRequestFigure(
-          passes.map((p, i) => (i === 0 ? [...p.outside, ...football.outside] : p.outside)),
-        ),
-      ],
-    );
-  } finally {
-    await browser.close();
-    await bench.close();
-  }
+          {
+            name: "keystroke → results p95",
+            unit: "ms",
+            values: of((p) => percentile(p.times, 95)),
+            budget: fullAndSlowBudget(searchBudgets.p95FullMs, searchBudgets.p95SlowMs),
+            note: "250 ms of it the screen's wait; most of the rest the stand-in scanning 200,000 names",
+          },
+          fullSpeedOnly(
+            { name: "football games", note: "football runs at full speed alone" },
+            football.games,
+          ),
+          {
+            ...fullSpeedOnly(
+              { name: "games without a channel" },
+              football.games - football.matched,
+            ),
+            // A match that finds no channel for any game is broken, however fast.
+            budget: sameBudget(Math.max(0, football.games - 1)),
+            note: "at least one game must find its channel",
+          },
+          fullSpeedOnly(
+            { name: "guide match, all games", unit: "ms" },
+            football.matchMs,
+            searchBudgets.matchMs,
+          ),
+          fullSpeedOnly(
+            {
+              name: "guide reads",
+              note: `of ${football.family} family channels`,
+            },
+            football.reads,
+          ),
+          fullSpeedOnly(
+            { name: "guide reads in flight, most" },
+            football.mostInFlight,
+            epgMatchConcurrency,
+          ),
+          fullSpeedOnly(
+            { name: "keyword match, all games", unit: "ms", digits: 1 },
+            football.keywordMs,
+          ),
+          outsideRequestFigure(
+            passes.map((p, i) => (i === 0 ? [...p.outside, ...football.outside] : p.outside)),
+          ),
+        ],
+      );
+    },
+  );
 }
 
 runBench(main);
