@@ -63,3 +63,4 @@ export type {
   SearchSection,
 } from "./content-types";
 export { numericId, numericIds, textId } from "./ids";
+export { textHashes } from "./text-hashes";

@@ -2,16 +2,12 @@
 // time, with no module of the app behind it: the same code runs on the page
 // and in the reply worker (which has no storage and no app state).
 
-/** A fingerprint of a reply's text: its length and two FNV-1a hashes of it. */
+import { textHashes } from "./text-hashes";
+
+/** A fingerprint of a reply's text: its length and its two hashes. */
 export function textDigest(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ 0x5bd1e995;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193);
-    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
-  }
-  return `${text.length.toString(36)}-${(a >>> 0).toString(16)}${(b >>> 0).toString(16)}`;
+  const [a, b] = textHashes(text);
+  return `${text.length.toString(36)}-${a.toString(16)}${b.toString(16)}`;
 }
 
 /** A reply as read: the same text as the one known, or the new text and its fingerprint. */

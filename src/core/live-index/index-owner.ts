@@ -2,18 +2,11 @@
 // small and free of storage, so the start bundle carries it while the keeper
 // itself (IndexedDB) loads on first use.
 
-import type { LiveIndexPayload } from "../content";
+import { type LiveIndexPayload, textHashes } from "../content";
 
-/** FNV-1a over the text, twice with different seeds: an owner tag, not a secret. */
 function hashText(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ 0x5bd1e995;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193);
-    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
-  }
-  return (a >>> 0).toString(16).padStart(8, "0") + (b >>> 0).toString(16).padStart(8, "0");
+  const [a, b] = textHashes(text);
+  return a.toString(16).padStart(8, "0") + b.toString(16).padStart(8, "0");
 }
 
 export interface IndexOwnerSource {

@@ -132,8 +132,10 @@ describe("50,000 channels", () => {
   it("a late index of the old token writes nothing", async () => {
     standin.control.addFault({ path: "/api/content/live/index", delayMs: 400, times: 1 });
     const late = live.loadLiveIndex();
-    await vi.waitFor(() =>
-      expect(standin.control.requests({ op: "content.liveIndex" })).toHaveLength(1),
+    // The request leaves once the reader's modules are loaded (on first use).
+    await vi.waitFor(
+      () => expect(standin.control.requests({ op: "content.liveIndex" })).toHaveLength(1),
+      { timeout: 10_000 },
     );
     sessionStore.getState().logout();
     expect((await late).streams).toHaveLength(channelCount);
