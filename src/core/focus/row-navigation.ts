@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { createHeldMoveListener, type HeldMoveEngine } from "./held-moves";
 import { isNavDirection, type NavDirection, type NavKey, navKeyOf } from "./nav-keys";
 import {
   anyNoSpatial,
@@ -195,66 +196,19 @@ function isPlainMove(event: KeyboardEvent, key: NavKey | null): key is NavDirect
   return focusedElement() === target && target.closest("[data-navrow]") !== null;
 }
 
-/**
- * The engine behind one listener. A remote held down repeats its key faster than a TV paints
- * a frame; each repeat that arrives after a move in the same frame is only counted (and its
- * default prevented), and the next frame makes all counted moves at once, with one scroll
- * for the last. Every press still moves the focus one step; the page is laid out and
- * scrolled once a frame instead of once a press. A first press, and any key that is not a
- * plain repeated move, is handled at once (after the counted moves, so order holds).
- */
-function createRowListener() {
-  let movedThisFrame = false;
-  let frame = 0;
-  let pending: { key: NavDirection; count: number } | null = null;
-
-  const flush = () => {
-    const moves = pending;
-    pending = null;
-    if (!moves) return;
-    let last: HTMLElement | null = null;
-    for (let done = 0; done < moves.count; done++) {
-      const active = focusedElement();
-      if (!active || topNavModal() || anyNoSpatial()) break;
-      const place = rowPlace(active);
-      if (!place || place.rowIndex < 0) break;
-      const target = rowTarget(place, active, moves.key);
-      if (!target) break;
-      target.focus({ preventScroll: true });
-      last = target;
-    }
-    if (last) reveal(last, "auto");
-  };
-  const nextFrame = () => {
-    frame = 0;
-    movedThisFrame = pending !== null;
-    flush();
-    if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
-  };
-  const markMoved = () => {
-    movedThisFrame = true;
-    if (frame === 0) frame = requestAnimationFrame(nextFrame);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const key = navKeyOf(event);
-    if (movedThisFrame && isPlainMove(event, key) && (!pending || pending.key === key)) {
-      event.preventDefault();
-      pending = { key, count: (pending?.count ?? 0) + 1 };
-      return;
-    }
-    flush();
-    const before = document.activeElement;
-    handleRowKey(event);
-    if (document.activeElement !== before) markMoved();
-  };
-  const stop = () => {
-    if (frame !== 0) cancelAnimationFrame(frame);
-    frame = 0;
-    pending = null;
-  };
-  return { onKeyDown, stop };
-}
+/** The row engine as the held-key listener drives it. */
+const rowEngine: HeldMoveEngine = {
+  isPlainMove,
+  stepTarget(key) {
+    const active = focusedElement();
+    if (!active || topNavModal() || anyNoSpatial()) return null;
+    const place = rowPlace(active);
+    if (!place || place.rowIndex < 0) return null;
+    return rowTarget(place, active, key) ?? null;
+  },
+  reveal: (el) => reveal(el, "auto"),
+  handleKey: handleRowKey,
+};
 
 /** Drives a screen of card rows with the remote while the screen is mounted and enabled. */
 export function useRowNavigation(enabled = true): void {
@@ -262,7 +216,7 @@ export function useRowNavigation(enabled = true): void {
     if (!enabled) return;
     // A listener of its own per use: two screens sharing one function reference would
     // be deduplicated, and the first to unmount would switch the engine off for both.
-    const { onKeyDown, stop } = createRowListener();
+    const { onKeyDown, stop } = createHeldMoveListener(rowEngine);
     window.addEventListener("keydown", onKeyDown);
     return () => {
       window.removeEventListener("keydown", onKeyDown);

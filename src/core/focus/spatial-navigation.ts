@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { createHeldMoveListener, type HeldMoveEngine } from "./held-moves";
 import { isNavDirection, type NavDirection, type NavKey, navKeyOf } from "./nav-keys";
 import { pickStartIndex } from "./nearest";
 import {
@@ -144,76 +145,27 @@ function isPlainMove(event: KeyboardEvent, key: NavKey | null): key is NavDirect
   return active === target && isFocusCandidate(active);
 }
 
-/**
- * The engine behind one listener. A remote held down repeats its key faster than a TV paints
- * a frame; each repeat that arrives after a move in the same frame is only counted (and its
- * default prevented), and the next frame makes all counted moves at once, with one scroll
- * for the last. Every press still moves the focus one step; the page is laid out and
- * scrolled once a frame instead of once a press. A first press, and any key that is not a
- * plain repeated move, is handled at once (after the counted moves, so order holds).
- */
-function createSpatialListener() {
-  let movedThisFrame = false;
-  let frame = 0;
-  let pending: { key: NavDirection; count: number } | null = null;
-
-  // `carry`: moves that found no target after some did are kept for the next frame, when a
-  // list that renders only its rows near the view has rendered the next ones.
-  const flush = (carry: boolean) => {
-    const moves = pending;
-    pending = null;
-    if (!moves) return;
-    let last: HTMLElement | null = null;
-    let done = 0;
-    for (; done < moves.count; done++) {
-      const active = focusedElement();
-      if (!active || !isFocusCandidate(active)) break;
-      const pick = spatialPick(active, moves.key);
-      if (!pick) break;
-      pick.focus({ preventScroll: true });
-      last = pick;
-    }
-    if (last) last.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior: "auto" });
-    if (carry && last && done < moves.count)
-      pending = { key: moves.key, count: moves.count - done };
-  };
-  const nextFrame = () => {
-    frame = 0;
-    movedThisFrame = pending !== null;
-    flush(true);
-    if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
-  };
-  const markMoved = () => {
-    movedThisFrame = true;
-    if (frame === 0) frame = requestAnimationFrame(nextFrame);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const key = navKeyOf(event);
-    if (movedThisFrame && isPlainMove(event, key) && (!pending || pending.key === key)) {
-      event.preventDefault();
-      pending = { key, count: (pending?.count ?? 0) + 1 };
-      return;
-    }
-    flush(false);
-    const before = document.activeElement;
-    handleSpatialKey(event);
-    if (document.activeElement !== before) markMoved();
-  };
-  const stop = () => {
-    if (frame !== 0) cancelAnimationFrame(frame);
-    frame = 0;
-    pending = null;
-  };
-  return { onKeyDown, stop };
-}
+/** The spatial engine as the held-key listener drives it. */
+const spatialEngine: HeldMoveEngine = {
+  isPlainMove,
+  stepTarget(key) {
+    const active = focusedElement();
+    if (!active || !isFocusCandidate(active)) return null;
+    return spatialPick(active, key);
+  },
+  reveal(el) {
+    el.scrollIntoView({ block: engineAlignment, inline: "nearest", behavior: "auto" });
+  },
+  handleKey: handleSpatialKey,
+  carryLeftover: true,
+};
 
 /** The page-wide arrow-key and Enter focus engine, while the screen is mounted and enabled. */
 export function useSpatialNavigation(enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
     // One listener per use, so one screen unmounting never switches off another's engine.
-    const { onKeyDown, stop } = createSpatialListener();
+    const { onKeyDown, stop } = createHeldMoveListener(spatialEngine);
     window.addEventListener("keydown", onKeyDown);
     return () => {
       window.removeEventListener("keydown", onKeyDown);
