@@ -17,7 +17,7 @@ import {
 } from "./live-keys";
 import type { LivePanel } from "./live-types";
 import { isEnterKey } from "./press";
-import { landListSteps } from "./windowed-list";
+import { landListSteps } from "./use-list-steps";
 
 /** What the key listeners read at the moment a key arrives. */
 export interface LiveKeyContext {

@@ -19,6 +19,7 @@ import {
   windowAround,
   withRow,
 } from "./row-window";
+import { useListSteps } from "./use-list-steps";
 
 export interface ListTarget {
   index: number;
@@ -47,21 +48,6 @@ export interface WindowedListProps {
   /** Attributes of the list element (the focus engine's markers among them). */
   attrs?: Record<string, string | undefined>;
 }
-
-// The lists with steps counted but not drawn yet. Any other key, and the
-// release of the arrow, lands them first: OK right after Down acts on the row
-// Down went to, never on the one before it.
-const unlandedSteps = new Set<() => void>();
-
-/** Draws the steps every list has counted and not yet drawn. */
-export function landListSteps(): void {
-  for (const land of [...unlandedSteps]) land();
-}
-
-const isStepKey = (key: string) => key === "ArrowDown" || key === "ArrowUp";
-
-/** Steps closer together than this scroll at once: a held key must not outrun the list. */
-const quickStepMs = 250;
 
 /** The drawn rows: every child but the two spacers. */
 function drawnRows(list: HTMLElement): HTMLElement[] {
@@ -118,12 +104,6 @@ export function WindowedList(props: WindowedListProps) {
   const placedRef = useRef(props.onTargetPlaced);
   placedRef.current = props.onTargetPlaced;
   const pendingTarget = useRef<{ t: ListTarget; focus: boolean } | null>(null);
-  const lastStep = useRef(0);
-  // Key-downs are counted at once and moved on the next frame, all of them in
-  // one move: a held key on a slow set then costs one drawing per frame, not
-  // one per key-down, and no press is lost.
-  const pendingStep = useRef<{ index: number; quick: boolean } | null>(null);
-  const stepFrame = useRef(0);
   // A row is measured when the list is new, reset or resized, not after every
   // drawing: reading a row's offset right after a drawing forces a layout.
   const measureDue = useRef(true);
@@ -322,31 +302,7 @@ export function WindowedList(props: WindowedListProps) {
     el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
   };
 
-  const applyStep = () => {
-    cancelAnimationFrame(stepFrame.current);
-    stepFrame.current = 0;
-    unlandedSteps.delete(landStep);
-    const step = pendingStep.current;
-    pendingStep.current = null;
-    if (step) moveTo(step.index, step.quick);
-  };
-  const applyStepRef = useRef(applyStep);
-  applyStepRef.current = applyStep;
-  const landStep = useRef(() => applyStepRef.current()).current;
-  useEffect(() => {
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (!isStepKey(event.key)) landStep();
-    };
-    window.addEventListener("keydown", onKeyDown, true);
-    window.addEventListener("keyup", landStep, true);
-    return () => {
-      window.removeEventListener("keydown", onKeyDown, true);
-      window.removeEventListener("keyup", landStep, true);
-      unlandedSteps.delete(landStep);
-      cancelAnimationFrame(stepFrame.current);
-      pendingStep.current = null;
-    };
-  }, [landStep]);
+  const steps = useListSteps(moveTo);
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
@@ -357,19 +313,19 @@ export function WindowedList(props: WindowedListProps) {
     if (!list) return;
     const down = event.key === "ArrowDown";
     noteListMove();
-    const pending = pendingStep.current;
-    if (pending && indexOf(event.target) >= 0) {
-      const next = down ? pending.index + 1 : pending.index - 1;
+    const pending = steps.pendingIndex();
+    if (pending !== null && indexOf(event.target) >= 0) {
+      const next = down ? pending + 1 : pending - 1;
       if (next >= 0 && next < count) {
         event.preventDefault();
-        pending.index = next;
+        steps.advance(next);
         return;
       }
       // At an end of the list: the steps counted so far land first, then this
       // key is what it would have been on that row.
-      applyStep();
+      steps.land();
     }
-    const target = pending ? document.activeElement : event.target;
+    const target = pending !== null ? document.activeElement : event.target;
     const index = indexOf(target);
     if (index < 0) return;
     const next = down ? index + 1 : index - 1;
@@ -380,7 +336,7 @@ export function WindowedList(props: WindowedListProps) {
       // screenful there, never the rows in between.
       const w = winRef.current;
       if (w.start === 0) {
-        if (pending) {
+        if (pending !== null) {
           // The focus engine steps from the event's target, which the counted
           // steps have left behind: wrap here.
           event.preventDefault();
@@ -399,18 +355,13 @@ export function WindowedList(props: WindowedListProps) {
       flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
       const first = drawnRows(list)[0];
       if (!first) return;
-      lastStep.current = performance.now();
+      steps.noteStep();
       first.focus({ preventScroll: true });
       first.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "auto" });
       return;
     }
     event.preventDefault();
-    const now = performance.now();
-    const quick = event.repeat || now - lastStep.current < quickStepMs;
-    lastStep.current = now;
-    pendingStep.current = { index: next, quick };
-    unlandedSteps.add(landStep);
-    stepFrame.current = requestAnimationFrame(landStep);
+    steps.queue(next, event.repeat);
   };
 
   const items: ReactNode[] = [];
