@@ -75,6 +75,7 @@ export function HomeScreen() {
           <div style={{ height: "45vh" }} aria-hidden="true" />
         </>
       )}
+      <div className="kiv-home-shield" aria-hidden="true" />
       {!ready && (
         <HomeOverlay
           error={payload ? null : error}

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect } from "react";
 import { isNavDirection, navKeyOf } from "../../core/focus";
 
-/** Set on the screen's root while a remote arrow is held. */
+/** Set on the screen's root while a remote arrow is held; it shows the root's pointer cover. */
 export const heldKeyAttribute = "data-held-key";
 
 /**
