@@ -102,6 +102,7 @@ function holdKey(key: string, presses: number) {
 }
 
 describe("a long grid by remote", () => {
+  // A walk of some 150 steps, each waiting two frames: it has a minute on a busy machine.
   it("renders only the rows near the view, yet Down and Up reach every row", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
     // Rendered whole at first: the page is as tall as every row.
@@ -131,7 +132,7 @@ describe("a long grid by remote", () => {
     expect(most).toBeLessThan(150);
     // The rows left out are stood in for at their full height.
     expect(drift).toBeLessThan(2);
-  });
+  }, 60_000);
 
   it("every repeat of a held key moves one row, however many come in one frame", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
