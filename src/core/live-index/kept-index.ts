@@ -16,7 +16,8 @@
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { LiveIndexPayload } from "../content";
-import { parseServiceReply } from "../service";
+
+export { type IndexOwnerSource, indexOwner, samePayload } from "./index-owner";
 
 export interface KeptIndex {
   owner: string;
@@ -75,7 +76,12 @@ function isStoredText(value: unknown): value is StoredText {
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if (isStoredText(value)) {
-    const data = parseServiceReply(value.text)?.data;
+    let data: unknown;
+    try {
+      data = (JSON.parse(value.text) as { data?: unknown } | null)?.data;
+    } catch {
+      return null;
+    }
     return isPayload(data) ? { owner: value.owner, payload: data, digest: value.digest } : null;
   }
   const kept = value as Partial<KeptIndex>;
