@@ -85,14 +85,12 @@ export function liveIndexReplyText(
 export function fetchLiveIndex(
   known: Promise<string | null> = Promise.resolve(null),
 ): Promise<LiveIndexPayload> {
-  return new Promise<string>((resolve) => resolve(liveIndexPath))
-    .then((path) => contentRequestText<LiveIndexPayload>(path, 90000, known))
-    .then((reply) => {
-      if (reply.same) return unchangedLiveIndex;
-      const { data, text, digest } = reply;
-      if (typeof data === "object" && data !== null) liveIndexTexts.set(data, { text, digest });
-      return data;
-    });
+  return contentRequestText<LiveIndexPayload>(liveIndexPath, 90000, known).then((reply) => {
+    if (reply.same) return unchangedLiveIndex;
+    const { data, text, digest } = reply;
+    if (typeof data === "object" && data !== null) liveIndexTexts.set(data, { text, digest });
+    return data;
+  });
 }
 
 export function fetchKidsHome(lang: string): Promise<KidsPayload> {

@@ -31,14 +31,18 @@ export async function contentRequest<T = unknown>(
   ms = 60000,
   method = "GET",
 ): Promise<T> {
-  await resolveServiceBase();
-  const token = sessionStore.getState().token;
-  const response = await fetchWithTimeout(`${getServiceBase()}${contentPrefix}${path}`, ms, {
-    method,
-    headers: { [contentTokenHeader]: token ?? "" },
-  });
+  const { url, token, headers } = await contentTarget(path);
+  const response = await fetchWithTimeout(url, ms, { method, headers });
   const envelope = await readServiceReply<T>(response);
   return settle(response.status, envelope, token);
+}
+
+/** Where a content request goes and the session token it carries, once the service is found. */
+async function contentTarget(path: string) {
+  await resolveServiceBase();
+  const token = sessionStore.getState().token;
+  const url = `${getServiceBase()}${contentPrefix}${path}`;
+  return { url, token, headers: { [contentTokenHeader]: token ?? "" } };
 }
 
 function settle<T>(status: number, envelope: ServiceReply<T> | null, token: string | null): T {
@@ -66,12 +70,9 @@ export async function contentRequestText<T = unknown>(
   ms: number,
   known: Promise<string | null>,
 ): Promise<ContentTextReply<T>> {
-  await resolveServiceBase();
-  const token = sessionStore.getState().token;
-  const url = `${getServiceBase()}${contentPrefix}${path}`;
+  const { url, token, headers } = await contentTarget(path);
   // The reader (and its worker) loads on first use, outside the start bundle.
   const reader = await import("./off-thread-reply");
-  const headers = { [contentTokenHeader]: token ?? "" };
   const reply = await reader.readReplyOffThread(url, headers, ms, known).catch((error: unknown) => {
     throw reader.isReplyTimeout(error) ? new Error(timeoutMessage(ms)) : error;
   });
