@@ -36,7 +36,8 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { indexOwner, keptFromStored, samePayload, storedFromKept } = await import("./kept-index");
+const { keptFromStored, storedFromKept } = await import("./kept-index");
+const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
 const set = (store: unknown, state: object) =>

@@ -16,8 +16,7 @@
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { LiveIndexPayload } from "../content";
-
-export { type IndexOwnerSource, indexOwner, samePayload } from "./index-owner";
+import { parseServiceReply } from "../service";
 
 export interface KeptIndex {
   owner: string;
@@ -76,12 +75,7 @@ function isStoredText(value: unknown): value is StoredText {
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if (isStoredText(value)) {
-    let data: unknown;
-    try {
-      data = (JSON.parse(value.text) as { data?: unknown } | null)?.data;
-    } catch {
-      return null;
-    }
+    const data = parseServiceReply(value.text)?.data;
     return isPayload(data) ? { owner: value.owner, payload: data, digest: value.digest } : null;
   }
   const kept = value as Partial<KeptIndex>;
