@@ -68,11 +68,12 @@ const CardBody = memo(function CardBody({
   favorite,
   fullTitle,
 }: CatalogCardProps) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed, not a flag: a grid's cell shows another title as its window moves.
+  const [failed, setFailed] = useState<string | null>(null);
   const { title: shown, year } = splitTitleYear(title);
   // The one place a card's picture passes the image rules: outside data never picks the scheme.
   const address = catalogImageUrl(image, imageSizes.poster);
-  const picture = address && !failed ? address : null;
+  const picture = address && address !== failed ? address : null;
   return (
     <div className="kiv-ccard">
       <button
@@ -83,13 +84,15 @@ const CardBody = memo(function CardBody({
         style={aspectRatioStyle(posterRatio)}
       >
         {picture ? (
+          // Keyed by its address: a new picture never shows the last title's poster meanwhile.
           <img
+            key={picture}
             className="kiv-ccard-img"
             src={picture}
             alt={shown}
             loading="lazy"
             decoding="async"
-            onError={() => setFailed(true)}
+            onError={() => setFailed(picture)}
           />
         ) : (
           <span className="kiv-ccard-placeholder">

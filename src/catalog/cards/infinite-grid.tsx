@@ -2,6 +2,7 @@ import "./cards.css";
 import { RotateCw } from "lucide-react";
 import { memo, type ReactNode, useEffect, useRef } from "react";
 import { useTranslator } from "../../core/i18n";
+import { assignCellSlots, type ItemKey } from "./cell-slots";
 import { gridGapAttribute, gridIndexAttribute, useGridWindow } from "./use-grid-window";
 
 export interface InfiniteGridProps<T> {
@@ -62,6 +63,15 @@ export function InfiniteGrid<T>({
   latest.current = onLoadMore;
   const watching = hasMore && !loadFailed;
   const shown = useGridWindow(grid, items.length, windowRows);
+  // Cells are keyed by the cell that shows an item, not by the item: see `assignCellSlots`.
+  // Writing the ref while rendering is safe here: a render done again with the same
+  // window finds every item in its cell and changes nothing.
+  const slots = useRef(new Map<ItemKey, number>());
+  const nextSlot = useRef(0);
+  const shownKeys = shown.blocks.flatMap((block) =>
+    items.slice(block.start, block.end).map((item, offset) => keyExtractor(item, block.start + offset)),
+  );
+  slots.current = assignCellSlots(slots.current, shownKeys, () => nextSlot.current++);
 
   // Made anew per item count: a sentinel still in view after a page asks for the next at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count only asks for a new observer
@@ -111,7 +121,7 @@ export function InfiniteGrid<T>({
             const index = block.start + offset;
             return (
               <GridCell
-                key={keyExtractor(item, index)}
+                key={slots.current.get(keyExtractor(item, index))}
                 item={item}
                 index={index}
                 renderItem={renderItem}
