@@ -69,7 +69,9 @@ export function InfiniteGrid<T>({
   const slots = useRef(new Map<ItemKey, number>());
   const nextSlot = useRef(0);
   const shownKeys = shown.blocks.flatMap((block) =>
-    items.slice(block.start, block.end).map((item, offset) => keyExtractor(item, block.start + offset)),
+    items
+      .slice(block.start, block.end)
+      .map((item, offset) => keyExtractor(item, block.start + offset)),
   );
   slots.current = assignCellSlots(slots.current, shownKeys, () => nextSlot.current++);
 
