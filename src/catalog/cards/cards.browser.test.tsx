@@ -43,6 +43,17 @@ describe("CatalogCard", () => {
     await waitFor(() => expect(screen.queryByRole("img")).toBeNull());
     expect(screen.getAllByText("Gone")).toHaveLength(2);
   });
+
+  it("a card given another title shows that title's picture, though the last one failed", async () => {
+    const { rerender } = render(
+      <CatalogCard title="Gone" image="http://127.0.0.1:1/x.jpg" onClick={() => {}} />,
+    );
+    await waitFor(() => expect(screen.queryByRole("img")).toBeNull());
+    rerender(<CatalogCard title="Next" image="http://127.0.0.1:1/y.jpg" onClick={() => {}} />);
+    expect(screen.getByRole("img", { name: "Next" }).getAttribute("src")).toBe(
+      "http://127.0.0.1:1/y.jpg",
+    );
+  });
 });
 
 interface PagedProps {
@@ -133,6 +144,36 @@ describe("a long grid by remote", () => {
     // The rows left out are stood in for at their full height.
     expect(drift).toBeLessThan(2);
   }, 60_000);
+
+  it("every card shows its own title while held keys move the window down and back up", async () => {
+    render(<PagedGrid pages={25} loaded={300} />);
+    await press("ArrowDown");
+    const perRow = columns();
+    const cellsShowTheirTitles = () => {
+      const cells = Array.from(document.querySelectorAll("[data-igrid-index]"));
+      const indexes = cells.map((cell) => Number(cell.getAttribute("data-igrid-index")));
+      expect(cells.map((cell) => cell.querySelector(".kiv-ccard-title")?.textContent)).toEqual(
+        indexes.map((i) => `t${i}`),
+      );
+      // In reading order: the page's order is the grid's.
+      expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+    };
+    for (const [key, presses] of [
+      ["ArrowDown", 12],
+      ["ArrowUp", 7],
+      ["ArrowDown", 3],
+      ["ArrowUp", 8],
+    ] as const) {
+      for (let i = 0; i < presses; i++) {
+        holdKey(key, 2);
+        await nextFrame();
+        await nextFrame();
+        cellsShowTheirTitles();
+        expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
+      }
+    }
+    expect(focusedIndex()).toBe(0 * perRow);
+  });
 
   it("every repeat of a held key moves one row, however many come in one frame", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
