@@ -190,6 +190,71 @@ describe("a long grid by remote", () => {
   });
 });
 
+// 300 cards whose pictures are each at an address of their own.
+function PictureGrid() {
+  useSpatialNavigation();
+  const items = Array.from({ length: 300 }, (_, i) => i);
+  return (
+    <InfiniteGrid
+      items={items}
+      keyExtractor={(i) => i}
+      renderItem={(i) => (
+        <CatalogCard title={`t${i}`} image={`http://127.0.0.1:1/p${i}.jpg`} onClick={() => {}} />
+      )}
+      hasMore={false}
+      onLoadMore={() => {}}
+      className={catalogGridClass}
+    />
+  );
+}
+
+describe("pictures while a key is held", () => {
+  const cells = () => Array.from(document.querySelectorAll<HTMLElement>("[data-igrid-index]"));
+  const showsPicture = (cell: Element) =>
+    cell.querySelector(".kiv-ccard-img, .kiv-ccard-placeholder") !== null;
+
+  it("cards that come into the grid wait with their pictures until the key is let go", async () => {
+    render(<PictureGrid />);
+    await press("ArrowDown");
+    await nextFrame();
+    await nextFrame();
+    const before = new Set(cells().map((cell) => cell.getAttribute("data-igrid-index")));
+    // Four rows down: the window moves by as many, and keeps some rows it had.
+    for (let i = 0; i < 2; i++) {
+      holdKey("ArrowDown", 2);
+      await nextFrame();
+      await nextFrame();
+    }
+    const fresh = cells().filter((cell) => !before.has(cell.getAttribute("data-igrid-index")));
+    expect(fresh.length).toBeGreaterThan(0);
+    for (const cell of fresh) {
+      expect(showsPicture(cell)).toBe(false);
+      expect(cell.querySelector(".kiv-ccard-title")?.textContent).toBe(
+        `t${cell.getAttribute("data-igrid-index")}`,
+      );
+    }
+    // A card that showed its picture before the key was held keeps it.
+    const kept = cells().filter((cell) => before.has(cell.getAttribute("data-igrid-index")));
+    expect(kept.length).toBeGreaterThan(0);
+    for (const cell of kept) expect(showsPicture(cell)).toBe(true);
+
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent("keyup", { key: "ArrowDown", bubbles: true }),
+    );
+    await waitFor(() => expect(cells().filter((cell) => !showsPicture(cell))).toEqual([]));
+  });
+
+  it("single presses never hold a picture back", async () => {
+    render(<PictureGrid />);
+    for (let i = 0; i < 6; i++) {
+      await press("ArrowDown");
+      await nextFrame();
+      await nextFrame();
+    }
+    expect(cells().filter((cell) => !showsPicture(cell))).toEqual([]);
+  });
+});
+
 describe("InfiniteGrid by remote", () => {
   it("Down walks the grid while pages arrive and stops on the last row", async () => {
     render(<PagedGrid pages={3} />);

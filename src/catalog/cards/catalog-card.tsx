@@ -1,12 +1,13 @@
 import "./cards.css";
 import { Film } from "lucide-react";
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState } from "react";
 import type { FavoriteItem } from "../../core/favorites";
 import { aspectRatioStyle } from "../../core/layout";
 import { splitTitleYear } from "../detail-kit";
 import { catalogImageUrl, imageSizes } from "../images";
 import { CardRating } from "./card-rating";
 import { FavoriteButton } from "./favorite-button";
+import { PicturesOnHold } from "./pictures-on-hold";
 import { PlayBadge } from "./play-badge";
 
 export interface CatalogCardProps {
@@ -73,7 +74,12 @@ const CardBody = memo(function CardBody({
   const { title: shown, year } = splitTitleYear(title);
   // The one place a card's picture passes the image rules: outside data never picks the scheme.
   const address = catalogImageUrl(image, imageSizes.poster);
-  const picture = address && address !== failed ? address : null;
+  // The last address the card was free to load: while a key is held a new one waits.
+  const onHold = useContext(PicturesOnHold);
+  const allowed = useRef<string | undefined>(undefined);
+  if (!onHold) allowed.current = address;
+  const waiting = address !== allowed.current;
+  const picture = address && !waiting && address !== failed ? address : null;
   return (
     <div className="kiv-ccard">
       <button
@@ -94,7 +100,7 @@ const CardBody = memo(function CardBody({
             decoding="async"
             onError={() => setFailed(picture)}
           />
-        ) : (
+        ) : waiting ? null : (
           <span className="kiv-ccard-placeholder">
             <Film size={28} aria-hidden="true" />
             <span>{shown}</span>
