@@ -14,9 +14,12 @@ export function useKeyHeld(): boolean {
   useEffect(() => {
     let last = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Set once a hold: each repeat setting it again would ask React for a render of the grid.
+    let holding = false;
     const release = () => {
       timer = undefined;
-      setHeld(false);
+      if (holding) setHeld(false);
+      holding = false;
     };
     const check = () => {
       const left = last + keyHeldQuietMs - performance.now();
@@ -26,7 +29,8 @@ export function useKeyHeld(): boolean {
     const onKeyDown = (event: KeyboardEvent) => {
       if (!event.repeat) return;
       last = performance.now();
-      setHeld(true);
+      if (!holding) setHeld(true);
+      holding = true;
       if (timer === undefined) timer = setTimeout(check, keyHeldQuietMs);
     };
     const onKeyUp = () => {
