@@ -43,6 +43,17 @@ describe("CatalogCard", () => {
     await waitFor(() => expect(screen.queryByRole("img")).toBeNull());
     expect(screen.getAllByText("Gone")).toHaveLength(2);
   });
+
+  it("a card given another title shows that title's picture, though the last one failed", async () => {
+    const { rerender } = render(
+      <CatalogCard title="Gone" image="http://127.0.0.1:1/x.jpg" onClick={() => {}} />,
+    );
+    await waitFor(() => expect(screen.queryByRole("img")).toBeNull());
+    rerender(<CatalogCard title="Next" image="http://127.0.0.1:1/y.jpg" onClick={() => {}} />);
+    expect(screen.getByRole("img", { name: "Next" }).getAttribute("src")).toBe(
+      "http://127.0.0.1:1/y.jpg",
+    );
+  });
 });
 
 interface PagedProps {
@@ -134,6 +145,36 @@ describe("a long grid by remote", () => {
     expect(drift).toBeLessThan(2);
   }, 60_000);
 
+  it("every card shows its own title while held keys move the window down and back up", async () => {
+    render(<PagedGrid pages={25} loaded={300} />);
+    await press("ArrowDown");
+    const perRow = columns();
+    const cellsShowTheirTitles = () => {
+      const cells = Array.from(document.querySelectorAll("[data-igrid-index]"));
+      const indexes = cells.map((cell) => Number(cell.getAttribute("data-igrid-index")));
+      expect(cells.map((cell) => cell.querySelector(".kiv-ccard-title")?.textContent)).toEqual(
+        indexes.map((i) => `t${i}`),
+      );
+      // In reading order: the page's order is the grid's.
+      expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+    };
+    for (const [key, presses] of [
+      ["ArrowDown", 12],
+      ["ArrowUp", 7],
+      ["ArrowDown", 3],
+      ["ArrowUp", 8],
+    ] as const) {
+      for (let i = 0; i < presses; i++) {
+        holdKey(key, 2);
+        await nextFrame();
+        await nextFrame();
+        cellsShowTheirTitles();
+        expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
+      }
+    }
+    expect(focusedIndex()).toBe(0 * perRow);
+  });
+
   it("every repeat of a held key moves one row, however many come in one frame", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
     await press("ArrowDown");
@@ -146,6 +187,71 @@ describe("a long grid by remote", () => {
     await nextFrame();
     await nextFrame();
     expect(focusedIndex()).toBe(2 * perRow);
+  });
+});
+
+// 300 cards whose pictures are each at an address of their own.
+function PictureGrid() {
+  useSpatialNavigation();
+  const items = Array.from({ length: 300 }, (_, i) => i);
+  return (
+    <InfiniteGrid
+      items={items}
+      keyExtractor={(i) => i}
+      renderItem={(i) => (
+        <CatalogCard title={`t${i}`} image={`http://127.0.0.1:1/p${i}.jpg`} onClick={() => {}} />
+      )}
+      hasMore={false}
+      onLoadMore={() => {}}
+      className={catalogGridClass}
+    />
+  );
+}
+
+describe("pictures while a key is held", () => {
+  const cells = () => Array.from(document.querySelectorAll<HTMLElement>("[data-igrid-index]"));
+  const showsPicture = (cell: Element) =>
+    cell.querySelector(".kiv-ccard-img, .kiv-ccard-placeholder") !== null;
+
+  it("cards that come into the grid wait with their pictures until the key is let go", async () => {
+    render(<PictureGrid />);
+    await press("ArrowDown");
+    await nextFrame();
+    await nextFrame();
+    const before = new Set(cells().map((cell) => cell.getAttribute("data-igrid-index")));
+    // Four rows down: the window moves by as many, and keeps some rows it had.
+    for (let i = 0; i < 2; i++) {
+      holdKey("ArrowDown", 2);
+      await nextFrame();
+      await nextFrame();
+    }
+    const fresh = cells().filter((cell) => !before.has(cell.getAttribute("data-igrid-index")));
+    expect(fresh.length).toBeGreaterThan(0);
+    for (const cell of fresh) {
+      expect(showsPicture(cell)).toBe(false);
+      expect(cell.querySelector(".kiv-ccard-title")?.textContent).toBe(
+        `t${cell.getAttribute("data-igrid-index")}`,
+      );
+    }
+    // A card that showed its picture before the key was held keeps it.
+    const kept = cells().filter((cell) => before.has(cell.getAttribute("data-igrid-index")));
+    expect(kept.length).toBeGreaterThan(0);
+    for (const cell of kept) expect(showsPicture(cell)).toBe(true);
+
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent("keyup", { key: "ArrowDown", bubbles: true }),
+    );
+    await waitFor(() => expect(cells().filter((cell) => !showsPicture(cell))).toEqual([]));
+  });
+
+  it("single presses never hold a picture back", async () => {
+    render(<PictureGrid />);
+    for (let i = 0; i < 6; i++) {
+      await press("ArrowDown");
+      await nextFrame();
+      await nextFrame();
+    }
+    expect(cells().filter((cell) => !showsPicture(cell))).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
 import "./cards.css";
 import { Film } from "lucide-react";
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState } from "react";
 import type { FavoriteItem } from "../../core/favorites";
 import { aspectRatioStyle } from "../../core/layout";
 import { splitTitleYear } from "../detail-kit";
 import { catalogImageUrl, imageSizes } from "../images";
 import { CardRating } from "./card-rating";
 import { FavoriteButton } from "./favorite-button";
+import { PicturesOnHold } from "./pictures-on-hold";
 import { PlayBadge } from "./play-badge";
 
 export interface CatalogCardProps {
@@ -68,11 +69,17 @@ const CardBody = memo(function CardBody({
   favorite,
   fullTitle,
 }: CatalogCardProps) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed, not a flag: a grid's cell shows another title as its window moves.
+  const [failed, setFailed] = useState<string | null>(null);
   const { title: shown, year } = splitTitleYear(title);
   // The one place a card's picture passes the image rules: outside data never picks the scheme.
   const address = catalogImageUrl(image, imageSizes.poster);
-  const picture = address && !failed ? address : null;
+  // The last address the card was free to load: while a key is held a new one waits.
+  const onHold = useContext(PicturesOnHold);
+  const allowed = useRef<string | undefined>(undefined);
+  if (!onHold) allowed.current = address;
+  const waiting = address !== allowed.current;
+  const picture = address && !waiting && address !== failed ? address : null;
   return (
     <div className="kiv-ccard">
       <button
@@ -83,15 +90,17 @@ const CardBody = memo(function CardBody({
         style={aspectRatioStyle(posterRatio)}
       >
         {picture ? (
+          // Keyed by its address: a new picture never shows the last title's poster meanwhile.
           <img
+            key={picture}
             className="kiv-ccard-img"
             src={picture}
             alt={shown}
             loading="lazy"
             decoding="async"
-            onError={() => setFailed(true)}
+            onError={() => setFailed(picture)}
           />
-        ) : (
+        ) : waiting ? null : (
           <span className="kiv-ccard-placeholder">
             <Film size={28} aria-hidden="true" />
             <span>{shown}</span>

@@ -2,7 +2,10 @@ import "./cards.css";
 import { RotateCw } from "lucide-react";
 import { memo, type ReactNode, useEffect, useRef } from "react";
 import { useTranslator } from "../../core/i18n";
+import { assignCellSlots, type ItemKey } from "./cell-slots";
+import { PicturesOnHold } from "./pictures-on-hold";
 import { gridGapAttribute, gridIndexAttribute, useGridWindow } from "./use-grid-window";
+import { useKeyHeld } from "./use-key-held";
 
 export interface InfiniteGridProps<T> {
   items: readonly T[];
@@ -62,6 +65,18 @@ export function InfiniteGrid<T>({
   latest.current = onLoadMore;
   const watching = hasMore && !loadFailed;
   const shown = useGridWindow(grid, items.length, windowRows);
+  const keyHeld = useKeyHeld();
+  // Cells are keyed by the cell that shows an item, not by the item: see `assignCellSlots`.
+  // Writing the ref while rendering is safe here: a render done again with the same
+  // window finds every item in its cell and changes nothing.
+  const slots = useRef(new Map<ItemKey, number>());
+  const nextSlot = useRef(0);
+  const shownKeys = shown.blocks.flatMap((block) =>
+    items
+      .slice(block.start, block.end)
+      .map((item, offset) => keyExtractor(item, block.start + offset)),
+  );
+  slots.current = assignCellSlots(slots.current, shownKeys, () => nextSlot.current++);
 
   // Made anew per item count: a sentinel still in view after a page asks for the next at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count only asks for a new observer
@@ -92,34 +107,36 @@ export function InfiniteGrid<T>({
       data-nav-more={hasMore ? "" : undefined}
       data-igrid-count={items.length}
     >
-      <div ref={grid} className={className}>
-        {shown.blocks.flatMap((block, b) => [
-          ...(block.before <= 0
-            ? []
-            : [
-                // The rows left out before a block: one row across the grid, as tall as they
-                // are less the gap that follows it. Inside the grid, so that the cells that stay
-                // keep their place in it when the rows above them come and go.
-                <div
-                  key={b === 0 ? "gap-top" : `gap-${block.start}`}
-                  aria-hidden="true"
-                  {...{ [gridGapAttribute]: "" }}
-                  style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}
-                />,
-              ]),
-          ...items.slice(block.start, block.end).map((item, offset) => {
-            const index = block.start + offset;
-            return (
-              <GridCell
-                key={keyExtractor(item, index)}
-                item={item}
-                index={index}
-                renderItem={renderItem}
-              />
-            );
-          }),
-        ])}
-      </div>
+      <PicturesOnHold value={keyHeld}>
+        <div ref={grid} className={className}>
+          {shown.blocks.flatMap((block, b) => [
+            ...(block.before <= 0
+              ? []
+              : [
+                  // The rows left out before a block: one row across the grid, as tall as they
+                  // are less the gap that follows it. Inside the grid, so that the cells that stay
+                  // keep their place in it when the rows above them come and go.
+                  <div
+                    key={b === 0 ? "gap-top" : `gap-${block.start}`}
+                    aria-hidden="true"
+                    {...{ [gridGapAttribute]: "" }}
+                    style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}
+                  />,
+                ]),
+            ...items.slice(block.start, block.end).map((item, offset) => {
+              const index = block.start + offset;
+              return (
+                <GridCell
+                  key={slots.current.get(keyExtractor(item, index))}
+                  item={item}
+                  index={index}
+                  renderItem={renderItem}
+                />
+              );
+            }),
+          ])}
+        </div>
+      </PicturesOnHold>
       {shown.after > 0 && <div aria-hidden="true" style={{ height: shown.after }} />}
       <div ref={sentinel} className="kiv-igrid-sentinel">
         {hasMore && !loadFailed && <span className="kiv-spinner" role="status" aria-busy="true" />}

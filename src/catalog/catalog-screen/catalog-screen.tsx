@@ -93,6 +93,11 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
     (item: CatalogItem) => openDetail(navigate, facts.kind, item),
     [facts.kind, navigate],
   );
+  // One function for the grid's life: a window move then renders only the cells it changes.
+  const renderItem = useCallback(
+    (item: CatalogItem) => <GridCard item={item} kind={facts.kind} open={open} />,
+    [facts.kind, open],
+  );
   const inPhoneGrid = phone && filters.phoneGrid;
   useBackKey(inPhoneGrid ? () => browseStore.getState().setPhoneGrid(false) : null);
 
@@ -152,7 +157,7 @@ function CatalogBody({ facts, onRetry }: { facts: CatalogKindFacts; onRetry: () 
             loadFailed={list.pageFailed}
             className={catalogGridClass}
             keyExtractor={(item) => String(item.id)}
-            renderItem={(item) => <GridCard item={item} kind={facts.kind} open={open} />}
+            renderItem={renderItem}
             emptyNode={
               <div className="kiv-catalog-empty">
                 <Icon size={40} aria-hidden="true" />
