@@ -83,7 +83,9 @@ function inDefaultOrder<T>(variants: ChannelVariant<T>[]): ChannelVariant<T>[] {
     const rank = defaultVariantRank(variant.quality);
     if (firstRank < 0) firstRank = rank;
     else if (rank !== firstRank) mixed = true;
-    (buckets[rank] ??= []).push(variant);
+    const bucket = buckets[rank];
+    if (bucket) bucket.push(variant);
+    else buckets[rank] = [variant];
   }
   if (!mixed) return variants;
   const sorted: ChannelVariant<T>[] = [];
