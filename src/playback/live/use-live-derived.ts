@@ -19,7 +19,7 @@ import {
   withPlayingRow,
 } from "./live-lists";
 import type { Category, Channel, Group, LiveSets, LiveVisit, TopChannel } from "./live-types";
-import { buildTopChannels } from "./top-channels";
+import { buildTopChannels, channelsById } from "./top-channels";
 
 export interface LiveDerivedInput {
   liveChannels: Channel[];
@@ -87,11 +87,8 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
     () => (unifyQualities ? buildGroupIndex(liveChannels, adultCategoryIds) : null),
     [unifyQualities, liveChannels, adultCategoryIds],
   );
-  const channelById = useMemo(() => {
-    const map = new Map<string, Channel>();
-    for (const c of liveChannels) map.set(c.stream_id, c);
-    return map;
-  }, [liveChannels]);
+  // The same map the strip looks its watched channels up in: one pass over the list for both.
+  const channelById = useMemo(() => channelsById(liveChannels), [liveChannels]);
 
   const favoritesName = t("browse.favorites");
   const favoritesCategory = useMemo<Category>(
