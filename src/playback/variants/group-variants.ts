@@ -102,6 +102,8 @@ function inDefaultOrder<T>(variants: ChannelVariant<T>[]): ChannelVariant<T>[] {
 export function groupChannelVariants<T extends { name?: unknown }>(
   channels: readonly T[],
   isAlt?: (channel: T) => boolean,
+  /** Told of each channel and its group as it joins, in list order. */
+  onJoin?: (channel: T, group: ChannelGroup<T>) => void,
 ): ChannelGroup<T>[] {
   const groups = new Map<string, ChannelGroup<T>>();
   // Panels list the same name many times (a channel in several bouquets, one
@@ -133,6 +135,7 @@ export function groupChannelVariants<T extends { name?: unknown }>(
       group = entry.group;
     }
     group.variants.push({ stream: channel, quality: parsed.quality });
+    onJoin?.(channel, group);
   }
   for (const group of groups.values()) {
     if (group.variants.length === 1) continue;
