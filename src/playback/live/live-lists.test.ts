@@ -310,9 +310,17 @@ describe("buildGroupIndex", () => {
 
   it.each([
     // The id's second listing forms the later group: that group keeps it.
-    ["a later group", [ch("7", "Alpha", "a"), ch("8", "Beta", "a"), ch("7", "Gamma", "a")], "Gamma"],
+    [
+      "a later group",
+      [ch("7", "Alpha", "a"), ch("8", "Beta", "a"), ch("7", "Gamma", "a")],
+      "Gamma",
+    ],
     // Listed last under the group formed first: the group formed later still keeps it.
-    ["an earlier group", [ch("8", "Alpha", "a"), ch("7", "Beta", "a"), ch("7", "Alpha", "a")], "Beta"],
+    [
+      "an earlier group",
+      [ch("8", "Alpha", "a"), ch("7", "Beta", "a"), ch("7", "Alpha", "a")],
+      "Beta",
+    ],
   ])("an id listed twice stays with the group formed later (%s)", (_case, list, name) => {
     expect(buildGroupIndex(list, new Set()).get("7")?.name).toBe(name);
   });
