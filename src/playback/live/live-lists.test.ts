@@ -298,3 +298,30 @@ describe("sameBaseRows", () => {
     expect(sameBaseRows(before, build(s, v, cache))).toBe(same);
   });
 });
+
+describe("buildGroupIndex", () => {
+  it("maps every channel to its group", () => {
+    const list = [ch("1", "Globo HD", "a"), ch("2", "Esporte", "a"), ch("3", "Globo SD", "a")];
+    const index = buildGroupIndex(list, new Set());
+    expect(index.get("1")).toBe(index.get("3"));
+    expect(index.get("1")?.variants.map((v) => v.stream.stream_id)).toEqual(["1", "3"]);
+    expect(index.get("2")?.name).toBe("Esporte");
+  });
+
+  it.each([
+    // The id's second listing forms the later group: that group keeps it.
+    [
+      "a later group",
+      [ch("7", "Alpha", "a"), ch("8", "Beta", "a"), ch("7", "Gamma", "a")],
+      "Gamma",
+    ],
+    // Listed last under the group formed first: the group formed later still keeps it.
+    [
+      "an earlier group",
+      [ch("8", "Alpha", "a"), ch("7", "Beta", "a"), ch("7", "Alpha", "a")],
+      "Beta",
+    ],
+  ])("an id listed twice stays with the group formed later (%s)", (_case, list, name) => {
+    expect(buildGroupIndex(list, new Set()).get("7")?.name).toBe(name);
+  });
+});

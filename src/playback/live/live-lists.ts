@@ -6,15 +6,34 @@ import type { Category, Channel, Group, LiveSets, LiveVisit } from "./live-types
 /** Every variant's stream id to its group; null while quality grouping is off. */
 export type GroupIndex = ReadonlyMap<string, Group> | null;
 
+/**
+ * The index is filled as the channels join their groups, in list order: a
+ * walk of the groups' variants afterwards touches 50,000 records in an order
+ * the memory does not like, twice as slow. An id listed twice (rare) is set
+ * again by that walk, so it stays with the group a walk of the groups ends on.
+ */
 export function buildGroupIndex(
   channels: readonly Channel[],
   adultCategoryIds: ReadonlySet<string>,
 ): Map<string, Group> {
-  const groups = groupChannelVariants(channels as Channel[], (c) =>
-    adultCategoryIds.has(c.category_id),
-  );
   const index = new Map<string, Group>();
-  for (const group of groups) for (const v of group.variants) index.set(v.stream.stream_id, group);
+  const repeated = new Set<string>();
+  const groups = groupChannelVariants(
+    channels as Channel[],
+    (c) => adultCategoryIds.has(c.category_id),
+    (c, group) => {
+      const size = index.size;
+      index.set(c.stream_id, group);
+      if (index.size === size) repeated.add(c.stream_id);
+    },
+  );
+  if (repeated.size > 0) {
+    for (const group of groups) {
+      for (const v of group.variants) {
+        if (repeated.has(v.stream.stream_id)) index.set(v.stream.stream_id, group);
+      }
+    }
+  }
   return index;
 }
 

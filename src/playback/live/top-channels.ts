@@ -78,7 +78,8 @@ function presetCandidates(
 
 const byIdMemo = new WeakMap<readonly Channel[], Map<string, Channel>>();
 
-function channelsById(channels: readonly Channel[]): Map<string, Channel> {
+/** Every channel of a list by its stream id: built once per list, for the strip and the screen alike. */
+export function channelsById(channels: readonly Channel[]): Map<string, Channel> {
   let byId = byIdMemo.get(channels);
   if (!byId) {
     byId = new Map();

@@ -64,3 +64,39 @@ describe("the list's identity (what sends the drawn rows back to the top)", () =
     expect(result.current.channelList.map((c) => c.stream_id)).toEqual(["3"]);
   });
 });
+
+describe("the most-watched strip", () => {
+  function tilesPerRender(stripShown: boolean) {
+    const tiles: number[] = [];
+    const input: LiveDerivedInput = {
+      liveChannels,
+      liveCategories,
+      selectedCategoryId: null,
+      playingId: null,
+      visit,
+      statsSnapshot: {},
+      stripShown,
+    };
+    renderHook(
+      (props: LiveDerivedInput) => {
+        const derived = useLiveDerived(props);
+        tiles.push(derived.topChannels.length);
+        return derived;
+      },
+      { initialProps: input },
+    );
+    return tiles;
+  }
+
+  it("waits for a render of its own while it is not on screen", () => {
+    const tiles = tilesPerRender(false);
+    expect(tiles[0]).toBe(0);
+    expect(tiles[tiles.length - 1]).toBeGreaterThan(0);
+  });
+
+  it("is built in the very render that shows it", () => {
+    const tiles = tilesPerRender(true);
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((n) => n > 0)).toBe(true);
+  });
+});

@@ -19,7 +19,7 @@ import {
   withPlayingRow,
 } from "./live-lists";
 import type { Category, Channel, Group, LiveSets, LiveVisit, TopChannel } from "./live-types";
-import { buildTopChannels } from "./top-channels";
+import { buildTopChannels, channelsById } from "./top-channels";
 
 export interface LiveDerivedInput {
   liveChannels: Channel[];
@@ -28,6 +28,11 @@ export interface LiveDerivedInput {
   playingId: string | null;
   visit: LiveVisit;
   statsSnapshot: WatchStats;
+  /**
+   * The most-watched strip is on screen (the info panel, the phone's player
+   * view): its tiles come from the lists as they are, never a step behind.
+   */
+  stripShown?: boolean;
 }
 
 export interface LiveDerived {
@@ -82,11 +87,8 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
     () => (unifyQualities ? buildGroupIndex(liveChannels, adultCategoryIds) : null),
     [unifyQualities, liveChannels, adultCategoryIds],
   );
-  const channelById = useMemo(() => {
-    const map = new Map<string, Channel>();
-    for (const c of liveChannels) map.set(c.stream_id, c);
-    return map;
-  }, [liveChannels]);
+  // The same map the strip looks its watched channels up in: one pass over the list for both.
+  const channelById = useMemo(() => channelsById(liveChannels), [liveChannels]);
 
   const favoritesName = t("browse.favorites");
   const favoritesCategory = useMemo<Category>(
@@ -121,12 +123,17 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
   const playingGroup = playingId === null ? null : (groups?.get(playingId) ?? null);
 
   // The strip is no part of the first list: a new list reaches it in a render
-  // of its own, after the rows are drawn (a pass over 50,000 names).
+  // of its own, after the rows are drawn (a pass over 50,000 names). That
+  // render waits behind every urgent one, so it may not have landed when the
+  // strip opens (Down right after the start): a strip on screen is built from
+  // the lists at hand, or it would open empty and its first tile could not
+  // take the focus.
   const stripSource = useMemo(
     () => ({ liveChannels, adultCategoryIds }),
     [liveChannels, adultCategoryIds],
   );
-  const strip = useDeferredValue(stripSource, noStripInput);
+  const deferredStrip = useDeferredValue(stripSource, noStripInput);
+  const strip = input.stripShown ? stripSource : deferredStrip;
   const topChannels = useMemo(
     () =>
       buildTopChannels(

@@ -13,6 +13,9 @@ import { watchStatsStore } from "../stats";
 import type { Category, Channel } from "./live-types";
 
 const noChannels: Channel[] = [];
+// Long enough for the first rows to be painted on a slow set, short enough
+// that a visit of a few seconds still prunes.
+const pruneDelayMs = 1000;
 const noCategories: Category[] = [];
 
 export interface LiveLists {
@@ -82,10 +85,14 @@ export function useLiveLists(): LiveLists {
     [],
   );
 
-  // A stored watch time of a channel the panel dropped goes with it.
+  // A stored watch time of a channel the panel dropped goes with it. A pass
+  // over 50,000 ids: it waits until the rows the new lists bring are painted.
   useEffect(() => {
     if (liveChannels.length === 0) return;
-    watchStatsStore.getState().prune(new Set(liveChannels.map((c) => c.stream_id)));
+    const timer = setTimeout(() => {
+      watchStatsStore.getState().prune(new Set(liveChannels.map((c) => c.stream_id)));
+    }, pruneDelayMs);
+    return () => clearTimeout(timer);
   }, [liveChannels]);
 
   return { liveChannels, liveCategories, listsLoading, listError, setListError };

@@ -81,6 +81,7 @@ export function useLiveScreen() {
     playingId: playback.playingId,
     visit,
     statsSnapshot,
+    stripShown: compact ? compactView === "player" : panels.panel === "info",
   });
   setsRef.current = derived.sets;
   const listShown = !lists.listsLoading && derived.channelList.length > 0;

@@ -67,42 +67,85 @@ function nameOf(channel: { name?: unknown }): string {
   return typeof name === "number" ? String(name) : "";
 }
 
+/** What one distinct name reads as, and the groups it has joined so far. */
+interface NameEntry<T> {
+  parsed: ParsedChannelName;
+  group?: ChannelGroup<T>;
+  altGroup?: ChannelGroup<T>;
+}
+
+/** The default order inside a group, stable: a bucket per rank (the ranks are a handful). */
+function inDefaultOrder<T>(variants: ChannelVariant<T>[]): ChannelVariant<T>[] {
+  const buckets: ChannelVariant<T>[][] = [];
+  let mixed = false;
+  let firstRank = -1;
+  for (const variant of variants) {
+    const rank = defaultVariantRank(variant.quality);
+    if (firstRank < 0) firstRank = rank;
+    else if (rank !== firstRank) mixed = true;
+    const bucket = buckets[rank];
+    if (bucket) bucket.push(variant);
+    else buckets[rank] = [variant];
+  }
+  if (!mixed) return variants;
+  const sorted: ChannelVariant<T>[] = [];
+  for (const bucket of buckets) if (bucket) for (const variant of bucket) sorted.push(variant);
+  return sorted;
+}
+
 /**
  * Groups channels whose names differ only by tags, in the order of each
- * group's first channel. One pass over the list and a map lookup per channel,
- * so the whole live list of a large panel groups in linear time.
+ * group's first channel. One pass over the list and one map lookup per
+ * channel (by its name), so the whole live list of a large panel groups in
+ * linear time; the order inside a group takes a pass per group, no sort.
  */
 export function groupChannelVariants<T extends { name?: unknown }>(
   channels: readonly T[],
   isAlt?: (channel: T) => boolean,
+  /** Told of each channel and its group as it joins, in list order. */
+  onJoin?: (channel: T, group: ChannelGroup<T>) => void,
 ): ChannelGroup<T>[] {
   const groups = new Map<string, ChannelGroup<T>>();
   // Panels list the same name many times (a channel in several bouquets, one
-  // feed per country): each distinct name is read once per call.
-  const readNames = new Map<string, ParsedChannelName>();
-  for (const channel of channels) {
-    const name = nameOf(channel);
-    let parsed = readNames.get(name);
-    if (parsed === undefined) {
-      parsed = parseChannelName(name);
-      readNames.set(name, parsed);
-    }
-    const key = isAlt?.(channel) ? altKeyPrefix + parsed.key : parsed.key;
+  // feed per country): each distinct name is read once per call, and finds
+  // its group again without building its key.
+  const names = new Map<string, NameEntry<T>>();
+  const joinGroup = (key: string, clean: string) => {
     let group = groups.get(key);
     if (group === undefined) {
-      group = { key, name: parsed.clean, variants: [] };
+      group = { key, name: clean, variants: [] };
       groups.set(key, group);
     }
+    return group;
+  };
+  for (const channel of channels) {
+    const name = nameOf(channel);
+    let entry = names.get(name);
+    if (entry === undefined) {
+      entry = { parsed: parseChannelName(name) };
+      names.set(name, entry);
+    }
+    const { parsed } = entry;
+    let group: ChannelGroup<T>;
+    if (isAlt?.(channel)) {
+      entry.altGroup ??= joinGroup(altKeyPrefix + parsed.key, parsed.clean);
+      group = entry.altGroup;
+    } else {
+      entry.group ??= joinGroup(parsed.key, parsed.clean);
+      group = entry.group;
+    }
     group.variants.push({ stream: channel, quality: parsed.quality });
+    onJoin?.(channel, group);
   }
   for (const group of groups.values()) {
     if (group.variants.length === 1) continue;
-    const sorted = stableSortBy(group.variants, (variant) => defaultVariantRank(variant.quality));
     const seen = new Map<string, number>();
-    group.variants = sorted.map((variant) => {
+    group.variants = inDefaultOrder(group.variants).map((variant) => {
       const count = (seen.get(variant.quality) ?? 0) + 1;
       seen.set(variant.quality, count);
-      return count < 2 ? variant : { ...variant, quality: `${variant.quality} ${count}`.trim() };
+      if (count < 2) return variant;
+      const quality = variant.quality === "" ? String(count) : `${variant.quality} ${count}`;
+      return { stream: variant.stream, quality };
     });
   }
   return [...groups.values()];

@@ -20,13 +20,14 @@ export function resetListMotion(): void {
   lastMoveAt = Number.NEGATIVE_INFINITY;
 }
 
-function settledNow(): boolean {
-  return performance.now() - lastMoveAt >= listSettleMs;
-}
-
-/** The id once the lists have stood still for `listSettleMs` (at once when they already have); null before. */
+/**
+ * The id once the lists have stood still for `listSettleMs`; null before.
+ * Never during the drawing that brings the row: a list's first rows are
+ * drawn, laid out and painted before any of them starts its request (on a
+ * slow set, starting a few requests costs a good part of a frame).
+ */
 export function useSettledId<T>(id: T): T | null {
-  const [settled, setSettled] = useState<T | null>(() => (settledNow() ? id : null));
+  const [settled, setSettled] = useState<T | null>(null);
   const current = settled === id;
   useEffect(() => {
     if (current) return;
@@ -36,7 +37,7 @@ export function useSettledId<T>(id: T): T | null {
       if (wait <= 0) setSettled(id);
       else timer = setTimeout(check, wait);
     };
-    check();
+    timer = setTimeout(check, 0);
     return () => clearTimeout(timer);
   }, [id, current]);
   return current ? id : null;
