@@ -375,11 +375,6 @@ test.describe("as a television, by remote only", () => {
     await page.keyboard.press("ArrowDown");
     const tile = page.locator("[data-topcards] button").first();
     await expect(tile).toContainText("Globo HD");
-    // The strip comes in a render after the list's: a Down that came before it focused the
-    // panel's first control then. Open the panel again now that the strip is there.
-    await page.keyboard.press("ArrowUp");
-    await expect(tile).toHaveCount(0);
-    await page.keyboard.press("ArrowDown");
     await expect(tile).toBeFocused();
     // Every variant of its group is hidden: no grouping can stand in, so the PIN is asked.
     await page.keyboard.press("Enter");
