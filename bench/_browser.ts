@@ -146,12 +146,17 @@ export async function openBenchPage(
     viewport: options.viewport ?? { width: 1920, height: 1080 },
     baseURL: standin.pageUrl,
   });
-  if (options.platform) await installPlatformFake(context, { kind: options.platform });
-  // tsx names the functions it compiles through a helper the page lacks.
+  // tsx names the functions it compiles through a helper the page lacks; the platform fake is
+  // such a function, so the helper goes in first (after it, the fake threw at its first name).
   await context.addInitScript("globalThis.__name = (f) => f;");
+  if (options.platform) await installPlatformFake(context, { kind: options.platform });
   const outsideRequests: string[] = [];
   await blockOutsideRequests(context, standin, outsideRequests);
   const page = await context.newPage();
+  // A fake that throws as it loads leaves a desktop browser behind, and every figure with it.
+  if (options.platform && !(await page.evaluate(() => "__kivFake" in window))) {
+    throw new Error(`the ${options.platform} platform fake did not install in the bench page`);
+  }
   const cdp = await context.newCDPSession(page);
   const rate = options.cpuSlowdown ?? 1;
   if (rate !== 1) await setCpuSlowdown(cdp, rate);
