@@ -128,12 +128,37 @@ async function traced<T>(browser: Browser, page: Page, name: string, run: () => 
   }
 }
 
+/**
+ * Notes on the page, at document start, when the first channel row has been drawn: the task
+ * after the frame that first holds a row. Playwright's own wait polls every half second once
+ * it has waited a while, which would add up to that much to a start.
+ */
+function noteFirstRowDrawn(selector: string): void {
+  const note = () => {
+    setTimeout(() => {
+      (window as unknown as { __firstRowDrawn?: number }).__firstRowDrawn =
+        performance.timeOrigin + performance.now();
+    }, 0);
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(note);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** Loads the live route afresh and answers the time until its first channel rows are drawn. */
 async function timeToFirstList(page: Page): Promise<number> {
   const started = Date.now();
   await page.goto("live");
   await page.waitForSelector(rowSelector, { timeout: waitMs });
-  return Date.now() - started;
+  const drawn = await page.waitForFunction(
+    () => (window as unknown as { __firstRowDrawn?: number }).__firstRowDrawn,
+    null,
+    { timeout: waitMs },
+  );
+  return Math.round(((await drawn.jsonValue()) as number) - started);
 }
 
 /** Waits until the app has marked one of its live-index steps (a user-timing mark). */
@@ -188,6 +213,7 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
   const { page, cdp, outsideRequests, close } = await openBenchPage(browser, standin, {
     platform: "tizen",
   });
+  await page.addInitScript(noteFirstRowDrawn, rowSelector);
   const label = speed.rate === 1 ? "full" : `slowed-${speed.rate}x`;
   try {
     await signInPatiently(page);
