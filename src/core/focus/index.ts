@@ -1,3 +1,4 @@
+export { arrowHeldQuietMs, watchHeldArrow } from "./held-arrow";
 export type { KeyLike, NavDirection, NavKey } from "./nav-keys";
 export { isNavDirection, navKeyOf } from "./nav-keys";
 export type { RectLike } from "./nearest";
