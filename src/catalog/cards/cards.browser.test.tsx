@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { favoritesStore } from "../../core/favorites";
@@ -69,16 +69,25 @@ function PagedGrid({ pages, failAt, loaded = 12 }: PagedProps) {
   const [count, setCount] = useState(loaded);
   const [failed, setFailed] = useState(false);
   const [failedOnce, setFailedOnce] = useState(false);
+  // One page at a time, as the paging hook asks: the retry and the sentinel may both call.
+  const loading = useRef(false);
   const hasMore = count < pages * 12;
   const loadMore = () => {
+    if (loading.current) return;
     if (!failedOnce && count / 12 === failAt) {
       setFailedOnce(true);
       setFailed(true);
       return;
     }
     setFailed(false);
+    loading.current = true;
     setTimeout(() => setCount((n) => n + 12), 10);
   };
+  // The page is in once the grid has it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new count
+  useEffect(() => {
+    loading.current = false;
+  }, [count]);
   const items = Array.from({ length: count }, (_, i) => i);
   return (
     <InfiniteGrid
