@@ -21,7 +21,8 @@ async function startAt(page: Page, control: ControlClient, time: string) {
   await signIn(page, { by: "pointer" });
 }
 
-const cards = (page: Page) => page.locator("[data-game]");
+// The football screen's own cards: the home's football row draws the same cards.
+const cards = (page: Page) => page.locator(".kiv-fb-screen [data-game]");
 
 async function shownCards(page: Page) {
   return cards(page).evaluateAll((list) =>
