@@ -45,6 +45,11 @@ export interface WindowedListProps {
   estimateRowPx: number;
   renderItem: (index: number) => ReactNode;
   className?: string;
+  /**
+   * A held key moves a mark (`heldRowAttribute`, styled as the focus) instead of the focus,
+   * which follows when the key is released; off, every step moves the focus.
+   */
+  markHeldRow?: boolean;
   /** Attributes of the list element (the focus engine's markers among them). */
   attrs?: Record<string, string | undefined>;
 }
@@ -57,6 +62,12 @@ function drawnRows(list: HTMLElement): HTMLElement[] {
   }
   return rows;
 }
+
+/**
+ * The attribute of the row a held key has reached, drawn as the focus is: while the
+ * key is held the focus itself waits on the list (see `mark` below).
+ */
+export const heldRowAttribute = "data-held-row";
 
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
@@ -109,6 +120,10 @@ export function WindowedList(props: WindowedListProps) {
   const measureDue = useRef(true);
   // The drawing a step asked for already covers the view it scrolls to.
   const stepDrawing = useRef(false);
+  // The row a held key has reached, while the focus waits on the list.
+  const held = useRef<{ index: number; el: HTMLElement } | null>(null);
+  const markRows = useRef(false);
+  markRows.current = props.markHeldRow ?? false;
 
   const setWindow = useCallback((next: RowWindow) => {
     if (sameWindow(next, winRef.current)) return;
@@ -246,6 +261,7 @@ export function WindowedList(props: WindowedListProps) {
     if (!el) return;
     pendingTarget.current = null;
     if (pending.focus) {
+      clearMark();
       focusIndex.current = pending.t.index;
       el.focus({ preventScroll: true });
     }
@@ -258,6 +274,49 @@ export function WindowedList(props: WindowedListProps) {
     if (!list || !(node instanceof HTMLElement) || node.parentElement !== list) return -1;
     const offset = drawnRows(list).indexOf(node);
     return offset < 0 ? -1 : winRef.current.start + offset;
+  };
+
+  // A held key moves a mark, not the focus: each focus change costs a set a
+  // style and layout pass, the blur and focus events and the browser's own
+  // bookkeeping, most of a frame's time on a TV-class CPU at thirty steps a
+  // second. The focus waits on the list itself (which passes the keys on as
+  // from the marked row) and goes to the marked row when the key is released,
+  // another key comes, or the steps stop. The list's ends always take the focus
+  // itself, so a key past an end finds it where the focus engine looks.
+  const clearMark = () => {
+    const h = held.current;
+    held.current = null;
+    h?.el.removeAttribute(heldRowAttribute);
+    listRef.current?.removeAttribute("tabindex");
+  };
+  const settleMark = () => {
+    const h = held.current;
+    const list = listRef.current;
+    if (!h || !list) return;
+    const el = drawnRows(list)[h.index - winRef.current.start];
+    const waiting = document.activeElement === list;
+    if (waiting && el) el.focus({ preventScroll: true });
+    clearMark();
+  };
+  const mark = (list: HTMLElement, index: number, el: HTMLElement) => {
+    const active = document.activeElement;
+    const waiting = active === list;
+    const inList = waiting || (active instanceof HTMLElement && active.parentElement === list);
+    if (!markRows.current || index === 0 || index === live.current.count - 1 || !inList) {
+      clearMark();
+      el.focus({ preventScroll: true });
+      return;
+    }
+    const h = held.current;
+    if (h?.el !== el) {
+      h?.el.removeAttribute(heldRowAttribute);
+      el.setAttribute(heldRowAttribute, "");
+    }
+    held.current = { index, el };
+    if (!waiting) {
+      list.tabIndex = -1;
+      list.focus({ preventScroll: true });
+    }
   };
 
   // A step of the focus to row `next`, drawn first when it is not. A quick
@@ -290,9 +349,11 @@ export function WindowedList(props: WindowedListProps) {
         flushSync(() => setWindow(covered));
         stepDrawing.current = false;
       }
-      drawnRows(list)[next - winRef.current.start]?.focus({ preventScroll: true });
+      const row = drawnRows(list)[next - winRef.current.start];
+      if (row) mark(list, next, row);
       return;
     }
+    clearMark();
     if (next < winRef.current.start || next >= winRef.current.end) {
       flushSync(() => setWindow(withRow(winRef.current, next)));
     }
@@ -302,7 +363,7 @@ export function WindowedList(props: WindowedListProps) {
     el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
   };
 
-  const steps = useListSteps(moveTo);
+  const steps = useListSteps(moveTo, settleMark);
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
@@ -314,7 +375,10 @@ export function WindowedList(props: WindowedListProps) {
     const down = event.key === "ArrowDown";
     noteListMove();
     const pending = steps.pendingIndex();
-    if (pending !== null && indexOf(event.target) >= 0) {
+    // The focus waiting on the list stands for the marked row.
+    const rowOf = (node: EventTarget | null) =>
+      node === list && held.current ? held.current.index : indexOf(node);
+    if (pending !== null && rowOf(event.target) >= 0) {
       const next = down ? pending + 1 : pending - 1;
       if (next >= 0 && next < count) {
         event.preventDefault();
@@ -326,7 +390,7 @@ export function WindowedList(props: WindowedListProps) {
       steps.land();
     }
     const target = pending !== null ? document.activeElement : event.target;
-    const index = indexOf(target);
+    const index = rowOf(target);
     if (index < 0) return;
     const next = down ? index + 1 : index - 1;
     if (next < 0) return;
@@ -336,10 +400,11 @@ export function WindowedList(props: WindowedListProps) {
       // screenful there, never the rows in between.
       const w = winRef.current;
       if (w.start === 0) {
-        if (pending !== null) {
+        if (pending !== null || target === list) {
           // The focus engine steps from the event's target, which the counted
           // steps have left behind: wrap here.
           event.preventDefault();
+          clearMark();
           drawnRows(list)[0]?.focus({ preventScroll: true });
           drawnRows(list)[0]?.scrollIntoView({ block: "nearest", behavior: "auto" });
         }
@@ -352,6 +417,7 @@ export function WindowedList(props: WindowedListProps) {
         scroller.scrollTop +=
           list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       focusIndex.current = 0;
+      clearMark();
       flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
       const first = drawnRows(list)[0];
       if (!first) return;
@@ -381,8 +447,10 @@ export function WindowedList(props: WindowedListProps) {
         if (index >= 0) focusIndex.current = index;
       }}
       onBlur={(event) => {
-        if (!listRef.current?.contains(event.relatedTarget as Node | null))
-          focusIndex.current = null;
+        if (listRef.current?.contains(event.relatedTarget as Node | null)) return;
+        focusIndex.current = null;
+        // The window losing the focus leaves it on the list: the marked row takes it.
+        settleMark();
       }}
     >
       <div
