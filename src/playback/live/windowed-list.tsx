@@ -131,17 +131,28 @@ export function WindowedList(props: WindowedListProps) {
     setStored(next);
   }, []);
 
+  // The scroller, found once: finding it reads computed styles, which right after
+  // a step's drawing costs a style pass of its own (once a frame, on a held key).
+  const scrollerRef = useRef<{ list: HTMLElement; scroller: HTMLElement } | null>(null);
+  const scrollerOf = useCallback((list: HTMLElement): HTMLElement => {
+    const known = scrollerRef.current;
+    if (known?.list === list) return known.scroller;
+    const scroller = scrollParent(list);
+    scrollerRef.current = { list, scroller };
+    return scroller;
+  }, []);
+
   const viewRows = useCallback(() => {
     const list = listRef.current;
     if (!list) return null;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     const top =
       scroller === list
         ? list.scrollTop
         : scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
     const from = Math.max(0, top);
     return rowsInRange(from, from + scroller.clientHeight, live.current.rowPx, live.current.count);
-  }, []);
+  }, [scrollerOf]);
 
   // Draws what the viewer sees now.
   const sync = useCallback(() => {
@@ -166,10 +177,11 @@ export function WindowedList(props: WindowedListProps) {
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     let frame = 0;
     const onResize = () => {
       measureDue.current = true;
+      scrollerRef.current = null;
       onChange();
     };
     const onChange = () => {
@@ -189,7 +201,7 @@ export function WindowedList(props: WindowedListProps) {
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [sync]);
+  }, [sync, scrollerOf]);
 
   // After every drawing: back to the top after a reset, measure a row when due, cover the view.
   useLayoutEffect(() => {
@@ -327,7 +339,7 @@ export function WindowedList(props: WindowedListProps) {
     const list = listRef.current;
     if (!list || next < 0 || next >= live.current.count) return;
     focusIndex.current = next;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     if (quick && scroller === list) {
       const { rowPx: px, count: n, maxRows: most } = live.current;
       const w = winRef.current;
