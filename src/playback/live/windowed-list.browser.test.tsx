@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { memo } from "react";
 import { describe, expect, it } from "vitest";
 import { handleSpatialKey } from "../../core/focus";
+import { useListHeld } from "./items";
 import { settleAfterMs } from "./use-list-steps";
 import { heldRowAttribute, type ListTarget, WindowedList } from "./windowed-list";
 
@@ -201,7 +202,17 @@ describe("WindowedList with 50,000 rows", () => {
   });
 
   it("a held Down moves a mark while the focus waits on the list; the release focuses the marked row", async () => {
-    const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
+    const heldSeen: boolean[] = [];
+    function HeldProbe() {
+      heldSeen.push(useListHeld());
+      return null;
+    }
+    const { list, rows } = mount(
+      <>
+        <HeldProbe />
+        <List count={50_000} resetKey="a" markHeldRow />
+      </>,
+    );
     await frames(2);
     rows()[0].focus();
     for (let i = 0; i < 40; i++) {
@@ -211,14 +222,18 @@ describe("WindowedList with 50,000 rows", () => {
     const marked = () => Array.from(list.querySelectorAll<HTMLElement>(`[${heldRowAttribute}]`));
     expect(document.activeElement).toBe(list);
     expect(marked().map((el) => el.dataset.i)).toEqual(["40"]);
+    expect(heldSeen.at(-1)).toBe(true);
     expect(inView(list, marked()[0])).toBe(true);
     // Keys sent to the waiting list step from the marked row.
     for (let i = 0; i < 5; i++) press("ArrowUp");
     await frame();
     expect(marked().map((el) => el.dataset.i)).toEqual(["35"]);
-    window.dispatchEvent(new KeyboardEvent("keyup", { key: "ArrowUp" }));
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent("keyup", { key: "ArrowUp" }));
+    });
     const focused = document.activeElement as HTMLElement;
     expect(focused.dataset.i).toBe("35");
+    expect(heldSeen.at(-1)).toBe(false);
     expect(marked()).toEqual([]);
     expect(list.hasAttribute("tabindex")).toBe(false);
   });

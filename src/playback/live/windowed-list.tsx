@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { noteListMove } from "./items";
+import { noteListMove, setListHeld } from "./items";
 import {
   clampWindow,
   coverView,
@@ -298,6 +298,7 @@ export function WindowedList(props: WindowedListProps) {
   const clearMark = () => {
     const h = held.current;
     held.current = null;
+    if (h) setListHeld(false);
     h?.el.removeAttribute(heldRowAttribute);
     listRef.current?.removeAttribute("tabindex");
   };
@@ -324,6 +325,7 @@ export function WindowedList(props: WindowedListProps) {
       h?.el.removeAttribute(heldRowAttribute);
       el.setAttribute(heldRowAttribute, "");
     }
+    if (!h) setListHeld(true);
     held.current = { index, el };
     if (!waiting) {
       list.tabIndex = -1;
