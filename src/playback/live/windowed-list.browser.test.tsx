@@ -60,6 +60,12 @@ function mount(ui: React.ReactElement) {
   return { view, list, rows: () => Array.from(list.querySelectorAll<HTMLElement>("[data-i]")) };
 }
 
+const heldSeen: boolean[] = [];
+function HeldProbe() {
+  heldSeen.push(useListHeld());
+  return null;
+}
+
 const indexes = (rows: HTMLElement[]) => rows.map((r) => Number(r.dataset.i));
 
 function inView(list: HTMLElement, el: Element) {
@@ -202,11 +208,7 @@ describe("WindowedList with 50,000 rows", () => {
   });
 
   it("a held Down moves a mark while the focus waits on the list; the release focuses the marked row", async () => {
-    const heldSeen: boolean[] = [];
-    function HeldProbe() {
-      heldSeen.push(useListHeld());
-      return null;
-    }
+    heldSeen.length = 0;
     const { list, rows } = mount(
       <>
         <HeldProbe />
