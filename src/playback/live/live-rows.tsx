@@ -17,6 +17,8 @@ export interface ChannelRowsProps {
   followPlaying?: boolean;
   /** While false (the menu is closed) no row is drawn. */
   active?: boolean;
+  /** A held key moves a mark styled as the focus; the focus follows at the key's release. */
+  markHeldRow?: boolean;
   className?: string;
   attrs?: Record<string, string | undefined>;
 }
@@ -27,6 +29,7 @@ export function ChannelRows({
   onSelect,
   followPlaying = false,
   active = true,
+  markHeldRow = false,
   className,
   attrs,
 }: ChannelRowsProps) {
@@ -73,6 +76,7 @@ export function ChannelRows({
       onTargetPlaced={(n) => setPlaced(n)}
       estimateRowPx={channelRowPx}
       renderItem={renderItem}
+      markHeldRow={markHeldRow}
       className={className}
       attrs={attrs}
     />

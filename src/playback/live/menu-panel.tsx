@@ -128,6 +128,7 @@ export function MenuPanel({ m }: { m: LiveScreenModel }) {
           centre={centre}
           estimateRowPx={categoryRowPx}
           renderItem={renderCategory}
+          markHeldRow
           className="kiv-live-list kiv-live-cats"
           attrs={{
             "data-cats": "",
@@ -152,6 +153,7 @@ export function MenuPanel({ m }: { m: LiveScreenModel }) {
             onSelect={m.selectChannel}
             followPlaying={open}
             active={open}
+            markHeldRow
             className="kiv-live-list kiv-live-channels"
             attrs={{ "data-channels": "", "data-navlist": "" }}
           />

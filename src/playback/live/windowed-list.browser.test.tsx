@@ -2,7 +2,9 @@ import { act, render } from "@testing-library/react";
 import { memo } from "react";
 import { describe, expect, it } from "vitest";
 import { handleSpatialKey } from "../../core/focus";
-import { type ListTarget, WindowedList } from "./windowed-list";
+import { useListHeld } from "./items";
+import { settleAfterMs } from "./use-list-steps";
+import { heldRowAttribute, type ListTarget, WindowedList } from "./windowed-list";
 
 const frame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -25,6 +27,7 @@ function List(props: {
   resetKey: unknown;
   target?: ListTarget | null;
   active?: boolean;
+  markHeldRow?: boolean;
 }) {
   return (
     <WindowedList
@@ -32,6 +35,7 @@ function List(props: {
       resetKey={props.resetKey}
       target={props.target}
       active={props.active}
+      markHeldRow={props.markHeldRow}
       maxRows={80}
       estimateRowPx={48}
       renderItem={(i) => <Row key={i} i={i} />}
@@ -54,6 +58,12 @@ function mount(ui: React.ReactElement) {
   );
   const list = view.container.querySelector(".list") as HTMLElement;
   return { view, list, rows: () => Array.from(list.querySelectorAll<HTMLElement>("[data-i]")) };
+}
+
+const heldSeen: boolean[] = [];
+function HeldProbe() {
+  heldSeen.push(useListHeld());
+  return null;
 }
 
 const indexes = (rows: HTMLElement[]) => rows.map((r) => Number(r.dataset.i));
@@ -195,6 +205,111 @@ describe("WindowedList with 50,000 rows", () => {
     } finally {
       window.removeEventListener("keydown", engine);
     }
+  });
+
+  it("a held Down moves a mark while the focus waits on the list; the release focuses the marked row", async () => {
+    heldSeen.length = 0;
+    const { list, rows } = mount(
+      <>
+        <HeldProbe />
+        <List count={50_000} resetKey="a" markHeldRow />
+      </>,
+    );
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 40; i++) {
+      press("ArrowDown");
+      await frame();
+    }
+    const marked = () => Array.from(list.querySelectorAll<HTMLElement>(`[${heldRowAttribute}]`));
+    expect(document.activeElement).toBe(list);
+    expect(marked().map((el) => el.dataset.i)).toEqual(["40"]);
+    expect(heldSeen.at(-1)).toBe(true);
+    expect(inView(list, marked()[0])).toBe(true);
+    // Keys sent to the waiting list step from the marked row.
+    for (let i = 0; i < 5; i++) press("ArrowUp");
+    await frame();
+    expect(marked().map((el) => el.dataset.i)).toEqual(["35"]);
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent("keyup", { key: "ArrowUp" }));
+    });
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.dataset.i).toBe("35");
+    expect(heldSeen.at(-1)).toBe(false);
+    expect(marked()).toEqual([]);
+    expect(list.hasAttribute("tabindex")).toBe(false);
+  });
+
+  it("another key during a hold finds the focus on the row the steps reached", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 12; i++) {
+      press("ArrowDown");
+      await frame();
+    }
+    press("ArrowDown");
+    press("ArrowDown");
+    let seen: string | undefined;
+    const look = () => {
+      seen = (document.activeElement as HTMLElement).dataset.i;
+    };
+    window.addEventListener("keydown", look);
+    try {
+      press("Enter", false);
+    } finally {
+      window.removeEventListener("keydown", look);
+    }
+    expect(seen).toBe("14");
+    expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
+  });
+
+  it("a mark whose key-up never comes turns into the focus once the steps stop", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 8; i++) {
+      press("ArrowDown");
+      await frame();
+    }
+    expect(document.activeElement).toBe(list);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, settleAfterMs + 100)));
+    expect((document.activeElement as HTMLElement).dataset.i).toBe("8");
+    expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
+  });
+
+  it("a held key reaching the last row gives it the focus itself, and Down then wraps", async () => {
+    const engine = (event: KeyboardEvent) => handleSpatialKey(event);
+    window.addEventListener("keydown", engine);
+    try {
+      const { list } = mount(
+        <List count={50_000} resetKey="a" target={{ index: 49_990, n: 1 }} markHeldRow />,
+      );
+      await frames(3);
+      for (let i = 0; i < 9; i++) {
+        press("ArrowDown");
+        await frame();
+      }
+      expect((document.activeElement as HTMLElement).dataset.i).toBe("49999");
+      expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
+      press("ArrowDown");
+      await frames(3);
+      expect((document.activeElement as HTMLElement).dataset.i).toBe("0");
+    } finally {
+      window.removeEventListener("keydown", engine);
+    }
+  });
+
+  it("without the mark every held step moves the focus", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 10; i++) {
+      press("ArrowDown");
+      await frame();
+    }
+    expect((document.activeElement as HTMLElement).dataset.i).toBe("10");
+    expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
   });
 
   it("draws nothing while inactive", async () => {

@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { noteListMove } from "./items";
+import { noteListMove, setListHeld } from "./items";
 import {
   clampWindow,
   coverView,
@@ -45,6 +45,11 @@ export interface WindowedListProps {
   estimateRowPx: number;
   renderItem: (index: number) => ReactNode;
   className?: string;
+  /**
+   * A held key moves a mark (`heldRowAttribute`, styled as the focus) instead of the focus,
+   * which follows when the key is released; off, every step moves the focus.
+   */
+  markHeldRow?: boolean;
   /** Attributes of the list element (the focus engine's markers among them). */
   attrs?: Record<string, string | undefined>;
 }
@@ -57,6 +62,12 @@ function drawnRows(list: HTMLElement): HTMLElement[] {
   }
   return rows;
 }
+
+/**
+ * The attribute of the row a held key has reached, drawn as the focus is: while the
+ * key is held the focus itself waits on the list (see `mark` below).
+ */
+export const heldRowAttribute = "data-held-row";
 
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
@@ -109,6 +120,10 @@ export function WindowedList(props: WindowedListProps) {
   const measureDue = useRef(true);
   // The drawing a step asked for already covers the view it scrolls to.
   const stepDrawing = useRef(false);
+  // The row a held key has reached, while the focus waits on the list.
+  const held = useRef<{ index: number; el: HTMLElement } | null>(null);
+  const markRows = useRef(false);
+  markRows.current = props.markHeldRow ?? false;
 
   const setWindow = useCallback((next: RowWindow) => {
     if (sameWindow(next, winRef.current)) return;
@@ -116,17 +131,28 @@ export function WindowedList(props: WindowedListProps) {
     setStored(next);
   }, []);
 
+  // The scroller, found once: finding it reads computed styles, which right after
+  // a step's drawing costs a style pass of its own (once a frame, on a held key).
+  const scrollerRef = useRef<{ list: HTMLElement; scroller: HTMLElement } | null>(null);
+  const scrollerOf = useCallback((list: HTMLElement): HTMLElement => {
+    const known = scrollerRef.current;
+    if (known?.list === list) return known.scroller;
+    const scroller = scrollParent(list);
+    scrollerRef.current = { list, scroller };
+    return scroller;
+  }, []);
+
   const viewRows = useCallback(() => {
     const list = listRef.current;
     if (!list) return null;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     const top =
       scroller === list
         ? list.scrollTop
         : scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
     const from = Math.max(0, top);
     return rowsInRange(from, from + scroller.clientHeight, live.current.rowPx, live.current.count);
-  }, []);
+  }, [scrollerOf]);
 
   // Draws what the viewer sees now.
   const sync = useCallback(() => {
@@ -151,10 +177,11 @@ export function WindowedList(props: WindowedListProps) {
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     let frame = 0;
     const onResize = () => {
       measureDue.current = true;
+      scrollerRef.current = null;
       onChange();
     };
     const onChange = () => {
@@ -174,7 +201,7 @@ export function WindowedList(props: WindowedListProps) {
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [sync]);
+  }, [sync, scrollerOf]);
 
   // After every drawing: back to the top after a reset, measure a row when due, cover the view.
   useLayoutEffect(() => {
@@ -246,6 +273,7 @@ export function WindowedList(props: WindowedListProps) {
     if (!el) return;
     pendingTarget.current = null;
     if (pending.focus) {
+      clearMark();
       focusIndex.current = pending.t.index;
       el.focus({ preventScroll: true });
     }
@@ -260,6 +288,51 @@ export function WindowedList(props: WindowedListProps) {
     return offset < 0 ? -1 : winRef.current.start + offset;
   };
 
+  // A held key moves a mark, not the focus: each focus change costs a set a
+  // style and layout pass, the blur and focus events and the browser's own
+  // bookkeeping, most of a frame's time on a TV-class CPU at thirty steps a
+  // second. The focus waits on the list itself (which passes the keys on as
+  // from the marked row) and goes to the marked row when the key is released,
+  // another key comes, or the steps stop. The list's ends always take the focus
+  // itself, so a key past an end finds it where the focus engine looks.
+  const clearMark = () => {
+    const h = held.current;
+    held.current = null;
+    if (h) setListHeld(false);
+    h?.el.removeAttribute(heldRowAttribute);
+    listRef.current?.removeAttribute("tabindex");
+  };
+  const settleMark = () => {
+    const h = held.current;
+    const list = listRef.current;
+    if (!h || !list) return;
+    const el = drawnRows(list)[h.index - winRef.current.start];
+    const waiting = document.activeElement === list;
+    if (waiting && el) el.focus({ preventScroll: true });
+    clearMark();
+  };
+  const mark = (list: HTMLElement, index: number, el: HTMLElement) => {
+    const active = document.activeElement;
+    const waiting = active === list;
+    const inList = waiting || (active instanceof HTMLElement && active.parentElement === list);
+    if (!markRows.current || index === 0 || index === live.current.count - 1 || !inList) {
+      clearMark();
+      el.focus({ preventScroll: true });
+      return;
+    }
+    const h = held.current;
+    if (h?.el !== el) {
+      h?.el.removeAttribute(heldRowAttribute);
+      el.setAttribute(heldRowAttribute, "");
+    }
+    if (!h) setListHeld(true);
+    held.current = { index, el };
+    if (!waiting) {
+      list.tabIndex = -1;
+      list.focus({ preventScroll: true });
+    }
+  };
+
   // A step of the focus to row `next`, drawn first when it is not. A quick
   // step (a held key) in a list that scrolls itself works out the scroll
   // offset and the rows of the new view from the row height, and draws them in
@@ -268,7 +341,7 @@ export function WindowedList(props: WindowedListProps) {
     const list = listRef.current;
     if (!list || next < 0 || next >= live.current.count) return;
     focusIndex.current = next;
-    const scroller = scrollParent(list);
+    const scroller = scrollerOf(list);
     if (quick && scroller === list) {
       const { rowPx: px, count: n, maxRows: most } = live.current;
       const w = winRef.current;
@@ -290,9 +363,11 @@ export function WindowedList(props: WindowedListProps) {
         flushSync(() => setWindow(covered));
         stepDrawing.current = false;
       }
-      drawnRows(list)[next - winRef.current.start]?.focus({ preventScroll: true });
+      const row = drawnRows(list)[next - winRef.current.start];
+      if (row) mark(list, next, row);
       return;
     }
+    clearMark();
     if (next < winRef.current.start || next >= winRef.current.end) {
       flushSync(() => setWindow(withRow(winRef.current, next)));
     }
@@ -302,7 +377,7 @@ export function WindowedList(props: WindowedListProps) {
     el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
   };
 
-  const steps = useListSteps(moveTo);
+  const steps = useListSteps(moveTo, settleMark);
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
@@ -314,7 +389,10 @@ export function WindowedList(props: WindowedListProps) {
     const down = event.key === "ArrowDown";
     noteListMove();
     const pending = steps.pendingIndex();
-    if (pending !== null && indexOf(event.target) >= 0) {
+    // The focus waiting on the list stands for the marked row.
+    const rowOf = (node: EventTarget | null) =>
+      node === list && held.current ? held.current.index : indexOf(node);
+    if (pending !== null && rowOf(event.target) >= 0) {
       const next = down ? pending + 1 : pending - 1;
       if (next >= 0 && next < count) {
         event.preventDefault();
@@ -326,7 +404,7 @@ export function WindowedList(props: WindowedListProps) {
       steps.land();
     }
     const target = pending !== null ? document.activeElement : event.target;
-    const index = indexOf(target);
+    const index = rowOf(target);
     if (index < 0) return;
     const next = down ? index + 1 : index - 1;
     if (next < 0) return;
@@ -336,10 +414,11 @@ export function WindowedList(props: WindowedListProps) {
       // screenful there, never the rows in between.
       const w = winRef.current;
       if (w.start === 0) {
-        if (pending !== null) {
+        if (pending !== null || target === list) {
           // The focus engine steps from the event's target, which the counted
           // steps have left behind: wrap here.
           event.preventDefault();
+          clearMark();
           drawnRows(list)[0]?.focus({ preventScroll: true });
           drawnRows(list)[0]?.scrollIntoView({ block: "nearest", behavior: "auto" });
         }
@@ -352,6 +431,7 @@ export function WindowedList(props: WindowedListProps) {
         scroller.scrollTop +=
           list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       focusIndex.current = 0;
+      clearMark();
       flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
       const first = drawnRows(list)[0];
       if (!first) return;
@@ -381,8 +461,10 @@ export function WindowedList(props: WindowedListProps) {
         if (index >= 0) focusIndex.current = index;
       }}
       onBlur={(event) => {
-        if (!listRef.current?.contains(event.relatedTarget as Node | null))
-          focusIndex.current = null;
+        if (listRef.current?.contains(event.relatedTarget as Node | null)) return;
+        focusIndex.current = null;
+        // The window losing the focus leaves it on the list: the marked row takes it.
+        settleMark();
       }}
     >
       <div

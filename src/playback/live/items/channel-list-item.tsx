@@ -44,7 +44,7 @@ function ChannelListItemInner<S extends ChannelRecord>({
       onFocus={() => onFocus?.(stream.stream_id)}
       {...press}
     >
-      <ChannelLogo icon={channelIcon(stream)} name={name} size={36} />
+      <ChannelLogo icon={channelIcon(stream)} name={name} size={36} waitWhileHeld />
       <span className="kiv-chitem-text">
         <span className="kiv-chitem-name">
           {hidden && <EyeOff size={12} aria-hidden />}

@@ -9,7 +9,14 @@ export type { ChannelListItemProps } from "./channel-list-item";
 export { ChannelListItem } from "./channel-list-item";
 export type { ChannelLogoProps } from "./channel-logo";
 export { ChannelLogo } from "./channel-logo";
-export { listSettleMs, noteListMove, resetListMotion, useSettledId } from "./list-motion";
+export {
+  listSettleMs,
+  noteListMove,
+  resetListMotion,
+  setListHeld,
+  useListHeld,
+  useSettledId,
+} from "./list-motion";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";

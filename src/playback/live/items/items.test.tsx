@@ -15,6 +15,7 @@ import { CategoryListItem } from "./category-list-item";
 import { ChannelActionSheet } from "./channel-action-sheet";
 import { ChannelListItem } from "./channel-list-item";
 import { ChannelLogo } from "./channel-logo";
+import { resetListMotion, setListHeld } from "./list-motion";
 
 beforeEach(() => {
   languageStore.setState({ lang: "en" });
@@ -130,6 +131,22 @@ describe("ChannelLogo", () => {
     fireEvent.error(img);
     expect(container.querySelector("img")).toBeNull();
     expect(container.textContent).toBe("");
+  });
+
+  it("drawn while a held key walks the list, waits for the release; one already shown stays", () => {
+    onTestFinished(resetListMotion);
+    const icon = "https://img.example/x.png";
+    const before = render(<ChannelLogo icon={icon} name="Globo" size={36} waitWhileHeld />);
+    act(() => setListHeld(true));
+    const during = render(<ChannelLogo icon={icon} name="Band" size={36} waitWhileHeld />);
+    const elsewhere = render(<ChannelLogo icon={icon} name="SBT" size={56} />);
+    expect(before.container.querySelector("img")).not.toBeNull();
+    expect(during.container.querySelector("img")).toBeNull();
+    expect(elsewhere.container.querySelector("img")).not.toBeNull();
+    act(() => setListHeld(false));
+    expect(during.container.querySelector("img")?.getAttribute("src")).toBe(icon);
+    act(() => setListHeld(true));
+    expect(during.container.querySelector("img")).not.toBeNull();
   });
 });
 

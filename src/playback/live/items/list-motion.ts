@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 // While a held key walks a list, rows fly past in a fraction of a second each;
 // asking the panel for the programme line of every one of them would queue
@@ -18,6 +18,7 @@ export function noteListMove(now: number = performance.now()): void {
 /** For tests: the lists have not moved. */
 export function resetListMotion(): void {
   lastMoveAt = Number.NEGATIVE_INFINITY;
+  setListHeld(false);
 }
 
 /**
@@ -41,4 +42,30 @@ export function useSettledId<T>(id: T): T | null {
     return () => clearTimeout(timer);
   }, [id, current]);
   return current ? id : null;
+}
+
+// While a key is held on a list, the rows it brings in draw no logo: each one
+// would be fetched, decoded and painted for a row on screen for a frame or two.
+// The rows in view when the key is released draw theirs then.
+let held = false;
+const heldListeners = new Set<() => void>();
+
+/** Called by a list when a held key starts and stops walking it. */
+export function setListHeld(next: boolean): void {
+  if (held === next) return;
+  held = next;
+  for (const listener of heldListeners) listener();
+}
+
+const subscribeHeld = (listener: () => void) => {
+  heldListeners.add(listener);
+  return () => {
+    heldListeners.delete(listener);
+  };
+};
+const readHeld = () => held;
+
+/** Whether a held key is walking a list. */
+export function useListHeld(): boolean {
+  return useSyncExternalStore(subscribeHeld, readHeld, readHeld);
 }
