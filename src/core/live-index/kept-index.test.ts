@@ -36,7 +36,7 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptFromStored, storedFromKept } = await import("./kept-index");
+const { keptColumnsFormat, keptFromStored, storedFromKept } = await import("./kept-index");
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -303,26 +303,181 @@ describe("owners and payloads", () => {
 
 describe("the stored form of the copy", () => {
   const reply = (data: unknown) => JSON.stringify({ success: true, data });
+  // What the app reads of a channel, ids as text: what a copy hands back.
+  const asKept = (p: ReturnType<typeof payload>) => ({
+    ...p,
+    streams: p.streams.map((s) => ({
+      stream_id: String(s.stream_id),
+      name: s.name,
+      stream_icon: undefined,
+      category_id: s.category_id,
+      num: undefined,
+      epg_channel_id: undefined,
+      is_adult: undefined,
+      tv_archive: undefined,
+      added: undefined,
+    })),
+  });
+  // IndexedDB hands back a structured clone of what was written.
+  const roundTrip = (kept: KeptIndex) => keptFromStored(structuredClone(storedFromKept(kept)));
 
-  it("stores the reply text when it is known and reads the same lists back", () => {
+  it("stores the channels as columns with text ids, no reply text, and reads the same lists back", () => {
     const text = reply(payload("A"));
     const stored = storedFromKept({ owner: "o", payload: payload("A"), text, digest: "d1" });
-    expect(stored).toEqual({ owner: "o", digest: "d1", text });
-    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("A"), digest: "d1" });
+    expect(stored.format).toBe(keptColumnsFormat);
+    expect(stored.streams.stream_id).toEqual(["1", "2", "3", "4"]);
+    expect(stored.streams.name).toEqual(["A Notícias", "Desenhos", "XXX Noite", "Noite"]);
+    expect(JSON.stringify(stored)).not.toContain('"text"');
+    expect(roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
+      owner: "o",
+      payload: asKept(payload("A")),
+      digest: "d1",
+    });
   });
 
-  it("stores records without a text, and still reads a copy written as records", () => {
-    const stored = storedFromKept({ owner: "o", payload: payload("B") });
-    expect(stored).toEqual({ owner: "o", payload: payload("B") });
-    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("B") });
+  it("keeps every field the app reads and drops the others", () => {
+    const full = {
+      stream_id: " 7 ",
+      name: "Sete HD",
+      stream_icon: "http://icons.test/7.png",
+      category_id: 10,
+      num: 7,
+      epg_channel_id: "sete.br",
+      is_adult: "1",
+      tv_archive: 1,
+      added: "1700000000",
+      direct_source: "http://panel.test/secret/7.ts",
+      custom_sid: "x",
+    };
+    const kept = roundTrip({
+      owner: "o",
+      payload: { streams: [full as never], categories: [], kidsCategoryIds: [] },
+    });
+    const { direct_source: _, custom_sid: __, ...read } = full;
+    expect(kept?.payload.streams).toEqual([{ ...read, stream_id: "7", category_id: "10" }]);
+    expect(kept?.digest).toBeUndefined();
   });
 
+  it("still reads a copy written as the reply text, and one written as records", () => {
+    const text = reply(payload("A"));
+    expect(keptFromStored({ owner: "o", digest: "d1", text })).toEqual({
+      owner: "o",
+      payload: payload("A"),
+      digest: "d1",
+    });
+    expect(keptFromStored({ owner: "o", payload: payload("B") })).toEqual({
+      owner: "o",
+      payload: payload("B"),
+    });
+  });
+
+  const columns = () => structuredClone(storedFromKept({ owner: "o", payload: payload("C") }));
   it.each([
     ["nothing", undefined],
     ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
     ["a reply without lists", { owner: "o", digest: "d", text: reply({ streams: "x" }) }],
     ["records without an owner", { payload: payload("C") }],
+    ["columns of a form this version does not know", { ...columns(), format: 3 }],
+    ["columns without an owner", { ...columns(), owner: undefined }],
+    [
+      "columns that do not line up",
+      { ...columns(), streams: { ...columns().streams, name: ["one"] } },
+    ],
+    ["columns with one missing", { ...columns(), streams: { ...columns().streams, added: null } }],
+    ["columns without categories", { ...columns(), categories: undefined }],
   ])("reads %s as no copy", (_, stored) => {
     expect(keptFromStored(stored)).toBeNull();
+  });
+});
+
+describe("a start from the stored copy", () => {
+  // A keeper that stores what the IndexedDB keeper stores, and reads it back as it does.
+  function storingKeeper() {
+    const keeper = {
+      stored: null as unknown,
+      writes: 0,
+      read: vi.fn(async () => keptFromStored(structuredClone(keeper.stored))),
+      write: async (next: KeptIndex) => {
+        keeper.writes += 1;
+        keeper.stored = structuredClone(storedFromKept(next));
+      },
+      clear: async () => {
+        keeper.stored = null;
+      },
+    };
+    live.setIndexKeeper(keeper satisfies IndexKeeper);
+    return keeper;
+  }
+
+  async function keepFirstLoad(data: ReturnType<typeof payload>) {
+    const keeper = storingKeeper();
+    const waiting = live.loadLiveIndex();
+    fake.loads[0]!.resolve(data);
+    await waiting;
+    await vi.waitFor(() => expect(keeper.writes).toBe(1));
+    live.resetLiveIndex();
+    fake.loads.length = 0;
+    fake.known.length = 0;
+    return keeper;
+  }
+
+  it("lists the kept channels through the adult, kids and hidden filters", async () => {
+    await keepFirstLoad(payload("KEPT"));
+    set(parentalStore, { hideAdult: true });
+    const streams = await live.loadLiveStreams();
+    expect(streams.map((s) => [s.stream_id, s.name])).toEqual([
+      ["1", "KEPT Notícias"],
+      ["2", "Desenhos"],
+      ["3", "XXX Noite"],
+    ]);
+    expect(live.isAdultItem("live", 4)).toBe(true);
+    expect(live.isAdultItem("live", 2)).toBe(false);
+    expect((await live.loadLiveCategories()).map((c) => c.category_id)).toEqual(["10", "20"]);
+    set(parentalStore, { hideAdult: false });
+    expect(live.getCachedLiveStreams()?.map((s) => s.stream_id)).toEqual(["1", "2", "3", "4"]);
+    set(sessionStore, { profile: { id: "p1", kids: true } });
+    expect((await live.loadLiveStreams()).map((s) => s.stream_id)).toEqual(["2"]);
+  });
+
+  it("is not read for another account: the load waits for the service", async () => {
+    await keepFirstLoad(payload("ANNA"));
+    set(sessionStore, { token: "t2", creds: { ...anna, username: "bruno" } });
+    live.resetLiveIndex();
+    let answered = false;
+    const waiting = live.loadLiveStreams().then((s) => {
+      answered = true;
+      return s;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    expect(live.getCachedLiveStreams()).toBeNull();
+    expect(await fake.known[0]).toBeNull();
+    fake.loads[0]!.resolve(payload("BRUNO"));
+    expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+  });
+
+  it("the same lists in a reply of another text stay on screen and are kept again", async () => {
+    const keeper = await keepFirstLoad(payload("A"));
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    fake.loads[0]!.resolve(payload("A"));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(keeper.writes).toBe(1);
+    off();
+  });
+
+  it("a renamed channel in the service's reply replaces the kept lists", async () => {
+    await keepFirstLoad(payload("A"));
+    const refreshed = vi.fn(() => live.getCachedLiveStreams()?.[1]?.name);
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    await live.loadLiveStreams();
+    const renamed = payload("A");
+    renamed.streams[1]!.name = "Desenhos HD";
+    fake.loads[0]!.resolve(renamed);
+    await vi.waitFor(() => expect(refreshed).toHaveReturnedWith("Desenhos HD"));
+    off();
   });
 });
