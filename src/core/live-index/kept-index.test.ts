@@ -36,7 +36,7 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptColumnsFormat, keptFromStored, storedFromKept } = await import("./kept-index");
+const { keptSlimFormat, keptFromStored, storedFromKept } = await import("./kept-index");
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -306,28 +306,21 @@ describe("the stored form of the copy", () => {
   // What the app reads of a channel, ids as text: what a copy hands back.
   const asKept = (p: ReturnType<typeof payload>) => ({
     ...p,
-    streams: p.streams.map((s) => ({
-      stream_id: String(s.stream_id),
-      name: s.name,
-      stream_icon: undefined,
-      category_id: s.category_id,
-      num: undefined,
-      epg_channel_id: undefined,
-      is_adult: undefined,
-      tv_archive: undefined,
-      added: undefined,
-    })),
+    streams: p.streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
   });
   // IndexedDB hands back a structured clone of what was written.
   const roundTrip = (kept: KeptIndex) => keptFromStored(structuredClone(storedFromKept(kept)));
 
-  it("stores the channels as columns with text ids, no reply text, and reads the same lists back", () => {
+  it("stores slim channels with text ids, not the reply text, and reads the same lists back", () => {
     const text = reply(payload("A"));
     const stored = storedFromKept({ owner: "o", payload: payload("A"), text, digest: "d1" });
-    expect(stored.format).toBe(keptColumnsFormat);
-    expect(stored.streams.stream_id).toEqual(["1", "2", "3", "4"]);
-    expect(stored.streams.name).toEqual(["A Notícias", "Desenhos", "XXX Noite", "Noite"]);
-    expect(JSON.stringify(stored)).not.toContain('"text"');
+    expect(stored).toMatchObject({ owner: "o", format: keptSlimFormat, digest: "d1" });
+    expect(stored.text).not.toBe(text);
+    expect(JSON.parse(stored.text).streams[0]).toEqual({
+      stream_id: "1",
+      name: "A Notícias",
+      category_id: "10",
+    });
     expect(roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
       owner: "o",
       payload: asKept(payload("A")),
@@ -371,20 +364,17 @@ describe("the stored form of the copy", () => {
     });
   });
 
-  const columns = () => structuredClone(storedFromKept({ owner: "o", payload: payload("C") }));
+  const slim = () => structuredClone(storedFromKept({ owner: "o", payload: payload("C") }));
   it.each([
     ["nothing", undefined],
     ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
     ["a reply without lists", { owner: "o", digest: "d", text: reply({ streams: "x" }) }],
     ["records without an owner", { payload: payload("C") }],
-    ["columns of a form this version does not know", { ...columns(), format: 3 }],
-    ["columns without an owner", { ...columns(), owner: undefined }],
-    [
-      "columns that do not line up",
-      { ...columns(), streams: { ...columns().streams, name: ["one"] } },
-    ],
-    ["columns with one missing", { ...columns(), streams: { ...columns().streams, added: null } }],
-    ["columns without categories", { ...columns(), categories: undefined }],
+    ["a slim copy of a form this version does not know", { ...slim(), format: 3 }],
+    ["a slim copy without an owner", { ...slim(), owner: undefined }],
+    ["a slim copy whose text is not JSON", { ...slim(), text: "[1," }],
+    ["a slim copy without lists", { ...slim(), text: JSON.stringify({ streams: [] }) }],
+    ["a slim copy without a text", { ...slim(), text: undefined }],
   ])("reads %s as no copy", (_, stored) => {
     expect(keptFromStored(stored)).toBeNull();
   });

@@ -7,23 +7,19 @@
 // the clear either); a copy of another owner is never read. The adult, kids
 // and hidden filters run on it exactly as on a fresh index.
 //
-// The channels are kept as columns, one array per field with the ids already
-// text: IndexedDB reads nine arrays of plain values back several times faster
-// than a 16 MB reply text that must then be parsed, or than 50,000 records.
-// The copy also keeps the fingerprint of the reply text it came from, so the
-// service's next reply, read off the page's thread, is told unchanged by its
+// The copy is kept as one JSON text of slim channel records (the fields the
+// app reads, ids already text) with the fingerprint of the reply text it came
+// from. One string is written and read back far faster than 50,000 records
+// (or columns of 450,000 values); the slim text is about half the reply's, and
+// its records go into the live index as they are, without a copy of each. The
+// service's next reply, read off the page's thread, is told unchanged by the
 // fingerprint alone. Copies written by earlier versions (the reply text, or
 // records) are still read; a form this version does not know counts as no
 // copy. The live index loads this module (and IndexedDB's helper) on first
 // use, outside the start bundle.
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import {
-  type LiveCategoryRecord,
-  type LiveIndexPayload,
-  type LiveStreamRecord,
-  textId,
-} from "../content";
+import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
 import { parseServiceReply } from "../service";
 import { isIdField, type KeptStreamField, keptStreamFields } from "./kept-fields";
 
@@ -36,18 +32,16 @@ export interface KeptIndex {
   text?: string;
 }
 
-/** The version of the column form; a copy of another version is not read as columns. */
-export const keptColumnsFormat = 2;
+/** The version of the slim form; a copy of another version is not read. */
+export const keptSlimFormat = 2;
 
-type StreamColumns = { [F in KeptStreamField]: unknown[] };
-
-export interface StoredColumns {
+/** The stored copy: the slim lists as JSON. */
+export interface StoredSlim {
   owner: string;
-  format: typeof keptColumnsFormat;
+  format: typeof keptSlimFormat;
   digest?: string;
-  streams: StreamColumns;
-  categories: LiveCategoryRecord[];
-  kidsCategoryIds: (string | number)[];
+  /** `{ streams, categories, kidsCategoryIds }`, the channels as slim records. */
+  text: string;
 }
 
 /** The reply text form of the version before. */
@@ -95,59 +89,32 @@ function isStoredText(value: unknown): value is StoredText {
   );
 }
 
-/** The channel records of a column copy; null when its columns do not line up. */
-function streamsFromColumns(columns: unknown): LiveStreamRecord[] | null {
-  if (typeof columns !== "object" || columns === null) return null;
-  const c = columns as Partial<StreamColumns>;
-  const { stream_id: ids, name, stream_icon: icon, category_id: category } = c;
-  const { num, epg_channel_id: epg, is_adult: adult, tv_archive: archive, added } = c;
-  if (!Array.isArray(ids)) return null;
-  const n = ids.length;
-  for (const field of keptStreamFields) {
-    const column = c[field];
-    if (!Array.isArray(column) || column.length !== n) return null;
-  }
-  const streams = new Array<LiveStreamRecord>(n);
-  for (let i = 0; i < n; i += 1) {
-    // Every record has every field (undefined where the service sent none): one shape for all.
-    streams[i] = {
-      stream_id: ids[i] as string,
-      name: name![i] as string,
-      stream_icon: icon![i] as string | undefined,
-      category_id: category![i] as string,
-      num: num![i] as number | undefined,
-      epg_channel_id: epg![i] as string | null | undefined,
-      is_adult: adult![i] as LiveStreamRecord["is_adult"],
-      tv_archive: archive![i] as number | undefined,
-      added: added![i] as string | undefined,
-    };
-  }
-  return streams;
-}
-
-function isColumns(value: object): value is StoredColumns {
-  const kept = value as Partial<StoredColumns>;
+function isSlim(value: object): value is StoredSlim {
+  const kept = value as Partial<StoredSlim>;
   return (
-    kept.format === keptColumnsFormat &&
+    kept.format === keptSlimFormat &&
     typeof kept.owner === "string" &&
     (kept.digest === undefined || typeof kept.digest === "string") &&
-    Array.isArray(kept.categories) &&
-    Array.isArray(kept.kidsCategoryIds)
+    typeof kept.text === "string"
   );
+}
+
+function parsedPayload(text: string): LiveIndexPayload | null {
+  try {
+    const data: unknown = JSON.parse(text);
+    return isPayload(data) ? data : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The copy as stored, read back: columns, a reply text parsed, or records; null for anything else. */
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if ("format" in value) {
-    if (!isColumns(value)) return null;
-    const streams = streamsFromColumns(value.streams);
-    if (!streams) return null;
-    const payload = {
-      streams,
-      categories: value.categories,
-      kidsCategoryIds: value.kidsCategoryIds,
-    };
+    if (!isSlim(value)) return null;
+    const payload = parsedPayload(value.text);
+    if (!payload) return null;
     return value.digest === undefined
       ? { owner: value.owner, payload }
       : { owner: value.owner, payload, digest: value.digest };
@@ -162,29 +129,26 @@ export function keptFromStored(value: unknown): KeptIndex | null {
     : null;
 }
 
-function columnOf(streams: readonly LiveStreamRecord[], field: KeptStreamField): unknown[] {
-  const column = new Array<unknown>(streams.length);
-  // The ids as text, as the live index makes them: it then takes the records as they are.
-  if (isIdField(field)) {
-    for (let i = 0; i < streams.length; i += 1) column[i] = textId(streams[i]![field]);
-  } else {
-    for (let i = 0; i < streams.length; i += 1) column[i] = streams[i]![field];
+/** A channel with the fields the copy keeps, those it has; the ids as text, as the live index makes them. */
+function slimStream(stream: LiveStreamRecord): LiveStreamRecord {
+  const slim: Partial<Record<KeptStreamField, unknown>> = {};
+  for (const field of keptStreamFields) {
+    const value = stream[field];
+    if (isIdField(field)) slim[field] = textId(value);
+    else if (value !== undefined) slim[field] = value;
   }
-  return column;
+  return slim as unknown as LiveStreamRecord;
 }
 
-/** What is stored for a copy: its channels as columns, its categories and kid ids as they are. */
-export function storedFromKept(kept: KeptIndex): StoredColumns {
+/** What is stored for a copy: its lists as JSON, the channels slim. */
+export function storedFromKept(kept: KeptIndex): StoredSlim {
   const { streams, categories, kidsCategoryIds } = kept.payload;
-  const columns = {} as StreamColumns;
-  for (const field of keptStreamFields) columns[field] = columnOf(streams, field);
-  const stored: StoredColumns = {
-    owner: kept.owner,
-    format: keptColumnsFormat,
-    streams: columns,
+  const text = JSON.stringify({
+    streams: streams.map(slimStream),
     categories,
     kidsCategoryIds: Array.isArray(kidsCategoryIds) ? kidsCategoryIds : [],
-  };
+  });
+  const stored: StoredSlim = { owner: kept.owner, format: keptSlimFormat, text };
   if (kept.digest !== undefined) stored.digest = kept.digest;
   return stored;
 }
