@@ -36,7 +36,9 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptSlimFormat, keptFromStored, storedFromKept } = await import("./kept-index");
+const { keptSlimFormat, keptFromStored, storedFromKept, streamsPerStep } = await import(
+  "./kept-index"
+);
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -309,11 +311,16 @@ describe("the stored form of the copy", () => {
     streams: p.streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
   });
   // IndexedDB hands back a structured clone of what was written.
-  const roundTrip = (kept: KeptIndex) => keptFromStored(structuredClone(storedFromKept(kept)));
+  const noPause = async () => {};
+  const roundTrip = async (kept: KeptIndex) =>
+    keptFromStored(structuredClone(await storedFromKept(kept, noPause)));
 
-  it("stores slim channels with text ids, not the reply text, and reads the same lists back", () => {
+  it("stores slim channels with text ids, not the reply text, and reads the same lists back", async () => {
     const text = reply(payload("A"));
-    const stored = storedFromKept({ owner: "o", payload: payload("A"), text, digest: "d1" });
+    const stored = await storedFromKept(
+      { owner: "o", payload: payload("A"), text, digest: "d1" },
+      noPause,
+    );
     expect(stored).toMatchObject({ owner: "o", format: keptSlimFormat, digest: "d1" });
     expect(stored.text).not.toBe(text);
     expect(JSON.parse(stored.text).streams[0]).toEqual({
@@ -321,14 +328,14 @@ describe("the stored form of the copy", () => {
       name: "A Notícias",
       category_id: "10",
     });
-    expect(roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
+    expect(await roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
       owner: "o",
       payload: asKept(payload("A")),
       digest: "d1",
     });
   });
 
-  it("keeps every field the app reads and drops the others", () => {
+  it("keeps every field the app reads and drops the others", async () => {
     const full = {
       stream_id: " 7 ",
       name: "Sete HD",
@@ -342,7 +349,7 @@ describe("the stored form of the copy", () => {
       direct_source: "http://panel.test/secret/7.ts",
       custom_sid: "x",
     };
-    const kept = roundTrip({
+    const kept = await roundTrip({
       owner: "o",
       payload: { streams: [full as never], categories: [], kidsCategoryIds: [] },
     });
@@ -364,7 +371,31 @@ describe("the stored form of the copy", () => {
     });
   });
 
-  const slim = () => structuredClone(storedFromKept({ owner: "o", payload: payload("C") }));
+  it("writes a long list a step at a time, as the same text as one stringify of the whole", async () => {
+    const streams = Array.from({ length: streamsPerStep * 2 + 3 }, (_, i) => ({
+      stream_id: i,
+      name: `Canal ${i}`,
+      category_id: "10",
+    }));
+    const big = { streams, categories: payload("A").categories, kidsCategoryIds: ["20"] };
+    const pause = vi.fn(async () => {});
+    const stored = await storedFromKept({ owner: "o", payload: big }, pause);
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(stored.text)).toEqual({
+      ...big,
+      streams: streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
+    });
+    expect((await roundTrip({ owner: "o", payload: big }))?.payload.streams).toHaveLength(
+      streams.length,
+    );
+  });
+
+  // A slim copy as this version writes it, then spoilt one way or another.
+  const slim = () => ({ owner: "o", format: keptSlimFormat, text: JSON.stringify(payload("C")) });
+  it("reads a slim copy as this version writes it", () => {
+    expect(keptFromStored(slim())).toEqual({ owner: "o", payload: payload("C") });
+  });
+
   it.each([
     ["nothing", undefined],
     ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
@@ -388,8 +419,8 @@ describe("a start from the stored copy", () => {
       writes: 0,
       read: vi.fn(async () => keptFromStored(structuredClone(keeper.stored))),
       write: async (next: KeptIndex) => {
+        keeper.stored = structuredClone(await storedFromKept(next, async () => {}));
         keeper.writes += 1;
-        keeper.stored = structuredClone(storedFromKept(next));
       },
       clear: async () => {
         keeper.stored = null;

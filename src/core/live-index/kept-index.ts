@@ -140,14 +140,41 @@ function slimStream(stream: LiveStreamRecord): LiveStreamRecord {
   return slim as unknown as LiveStreamRecord;
 }
 
-/** What is stored for a copy: its lists as JSON, the channels slim. */
-export function storedFromKept(kept: KeptIndex): StoredSlim {
-  const { streams, categories, kidsCategoryIds } = kept.payload;
-  const text = JSON.stringify({
-    streams: streams.map(slimStream),
-    categories,
-    kidsCategoryIds: Array.isArray(kidsCategoryIds) ? kidsCategoryIds : [],
+// Channels written per step: a step of slim records and their text takes a
+// few milliseconds on a television set, so the copy is written between frames.
+export const streamsPerStep = 5000;
+
+/** A pause between two steps of the writing: until the page is idle, or the next task. */
+export type Pause = () => Promise<void>;
+
+function idlePause(): Promise<void> {
+  return new Promise((resume) => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === "function") idle(() => resume(), { timeout: 1000 });
+    else setTimeout(resume, 0);
   });
+}
+
+/**
+ * What is stored for a copy: its lists as JSON, the channels slim, their text
+ * made a step at a time with a pause between steps (the same text as one
+ * `JSON.stringify` of the whole).
+ */
+export async function storedFromKept(
+  kept: KeptIndex,
+  pause: Pause = idlePause,
+): Promise<StoredSlim> {
+  const { payload } = kept;
+  const streams = Array.isArray(payload.streams) ? payload.streams : [];
+  const categories = Array.isArray(payload.categories) ? payload.categories : [];
+  const kids = Array.isArray(payload.kidsCategoryIds) ? payload.kidsCategoryIds : [];
+  const parts: string[] = [];
+  for (let from = 0; from < streams.length; from += streamsPerStep) {
+    if (from > 0) await pause();
+    const step = JSON.stringify(streams.slice(from, from + streamsPerStep).map(slimStream));
+    parts.push(step.slice(1, -1));
+  }
+  const text = `{"streams":[${parts.join(",")}],"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
   const stored: StoredSlim = { owner: kept.owner, format: keptSlimFormat, text };
   if (kept.digest !== undefined) stored.digest = kept.digest;
   return stored;
@@ -170,7 +197,7 @@ export function createIndexKeeper(): IndexKeeper {
         keptReadTimeoutMs,
         null,
       ),
-    write: (kept) => set(slot, storedFromKept(kept), db()),
+    write: (kept) => storedFromKept(kept).then((stored) => set(slot, stored, db())),
     clear: () => del(slot, db()),
   };
 }
