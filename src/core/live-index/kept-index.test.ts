@@ -212,26 +212,26 @@ describe("the index kept on the device", () => {
     off();
   });
 
-  it("the copy read at start-up, before the session was restored, serves the first load", async () => {
-    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+  it("start-up reads no copy before the session is open; the first load reads it once", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
     set(sessionStore, { token: null, creds: null, profile: null });
-    live.readKeptIndexEarly();
-    expect(keeper.read).toHaveBeenCalledTimes(1);
+    live.loadIndexKeeperEarly();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keeper.read).not.toHaveBeenCalled();
     set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false } });
     live.resetLiveIndex();
-    expect((await live.loadLiveStreams())[0]!.name).toBe("EARLY Notícias");
+    expect((await live.loadLiveStreams())[0]!.name).toBe("KEPT Notícias");
     expect(keeper.read).toHaveBeenCalledTimes(1);
   });
 
-  it("a copy read at start-up is not handed out after a sign-out", async () => {
-    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+  it("after a sign-out the next session's first load finds no copy and waits for the service", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("OLD") });
     const off = live.subscribeLiveIndex();
-    live.readKeptIndexEarly();
     set(sessionStore, { token: null, creds: null, api: null });
     await new Promise((r) => setTimeout(r, 0));
     set(sessionStore, { token: "t2", creds: anna, api: null });
     const waiting = live.loadLiveStreams();
-    expect(keeper.read).toHaveBeenCalledTimes(2);
+    expect(keeper.read).toHaveBeenCalledTimes(1);
     await new Promise((r) => setTimeout(r, 0));
     expect(live.getCachedLiveStreams()).toBeNull();
     fake.loads[0]!.resolve(payload("FRESH"));

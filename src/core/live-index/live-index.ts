@@ -29,16 +29,11 @@ let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
 
 let keeper: IndexKeeper | null = null;
-// The device's copy read at start-up, while the session is still being
-// restored and the shell drawn: the first load takes it instead of reading
-// again (its owner is checked then). A sign-out drops it with the copy.
-let earlyCopy: Promise<KeptIndex | null> | null = null;
 const refreshListeners = new Set<() => void>();
 
 /** Replaces the device copy's keeper (tests); none: IndexedDB. */
 export function setIndexKeeper(next: IndexKeeper | null): void {
   keeper = next;
-  earlyCopy = null;
 }
 
 // The IndexedDB keeper and its helper library load on first use, outside the start bundle.
@@ -60,17 +55,14 @@ function currentKeeper(): IndexKeeper {
   return keeper;
 }
 
-/** Starts reading the device's copy of the index before the session is restored (start-up). */
-export function readKeptIndexEarly(): void {
-  earlyCopy ??= currentKeeper()
-    .read()
-    .catch(() => null);
-}
-
-function readCopy(): Promise<KeptIndex | null> {
-  const early = earlyCopy;
-  earlyCopy = null;
-  return early ?? currentKeeper().read();
+/**
+ * Loads the keeper of the device's copy at start-up, while the session is
+ * restored and the shell drawn; the copy itself is read by the first load,
+ * once the session is open. Read any earlier, its megabytes would go through
+ * IndexedDB ahead of the session's own key, and the whole start would wait.
+ */
+export function loadIndexKeeperEarly(): void {
+  if (!keeper) void import("./kept-index").catch(() => {});
 }
 
 /**
@@ -139,7 +131,6 @@ export function subscribeLiveIndex(): () => void {
   const unsubscribe = sessionStore.subscribe((state, previous) => {
     if (state.token !== previous.token) resetLiveIndex();
     if (previous.token !== null && state.token === null) {
-      earlyCopy = null;
       void currentKeeper()
         .clear()
         .catch(() => {});
@@ -167,10 +158,12 @@ export function loadLiveIndex(): Promise<LiveIndex> {
   const own = generation;
   const owner = indexOwner(sessionStore.getState());
   const copy: Promise<KeptIndex | null> = owner
-    ? readCopy().then(
-        (read) => (read?.owner === owner ? read : null),
-        () => null,
-      )
+    ? currentKeeper()
+        .read()
+        .then(
+          (read) => (read?.owner === owner ? read : null),
+          () => null,
+        )
     : Promise.resolve(null);
   let keptDigest: string | undefined;
   const kept = copy.then((read) => {
