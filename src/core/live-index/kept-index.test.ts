@@ -358,16 +358,18 @@ describe("the stored form of the copy", () => {
     expect(kept?.digest).toBeUndefined();
   });
 
-  it("still reads a copy written as the reply text, and one written as records", () => {
+  it("still reads a copy written as the reply text, and one written as records, both outdated", () => {
     const text = reply(payload("A"));
     expect(keptFromStored({ owner: "o", digest: "d1", text })).toEqual({
       owner: "o",
       payload: payload("A"),
       digest: "d1",
+      outdated: true,
     });
     expect(keptFromStored({ owner: "o", payload: payload("B") })).toEqual({
       owner: "o",
       payload: payload("B"),
+      outdated: true,
     });
   });
 
@@ -475,6 +477,38 @@ describe("a start from the stored copy", () => {
     expect(await fake.known[0]).toBeNull();
     fake.loads[0]!.resolve(payload("BRUNO"));
     expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+  });
+
+  it("a copy of the reply-text form is written again in the slim form, with its fingerprint", async () => {
+    const keeper = storingKeeper();
+    keeper.stored = {
+      owner: ownerOf(anna),
+      digest: "d1",
+      text: JSON.stringify({ data: payload("OLD") }),
+    };
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    expect(streams[0]!.name).toBe("OLD Notícias");
+    expect(await fake.known[0]).toBe("d1");
+    fake.loads[0]!.resolve(unchangedLiveIndex);
+    await vi.waitFor(() => expect(keeper.writes).toBe(1));
+    expect(keeper.stored).toMatchObject({
+      owner: ownerOf(anna),
+      format: keptSlimFormat,
+      digest: "d1",
+    });
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+
+    // The next start reads the slim copy, and an unchanged reply writes nothing.
+    live.resetLiveIndex();
+    expect((await live.loadLiveStreams())[0]!.name).toBe("OLD Notícias");
+    expect(await fake.known[1]).toBe("d1");
+    fake.loads[1]!.resolve(unchangedLiveIndex);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(keeper.writes).toBe(1);
+    off();
   });
 
   it("the same lists in a reply of another text stay on screen and are kept again", async () => {

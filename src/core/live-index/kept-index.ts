@@ -30,6 +30,8 @@ export interface KeptIndex {
   digest?: string;
   /** That reply text, when known; never stored (its fingerprint is). */
   text?: string;
+  /** Read from the form of an earlier version: worth writing again in this one's. */
+  outdated?: boolean;
 }
 
 /** The version of the slim form; a copy of another version is not read. */
@@ -121,11 +123,13 @@ export function keptFromStored(value: unknown): KeptIndex | null {
   }
   if (isStoredText(value)) {
     const data = parseServiceReply(value.text)?.data;
-    return isPayload(data) ? { owner: value.owner, payload: data, digest: value.digest } : null;
+    return isPayload(data)
+      ? { owner: value.owner, payload: data, digest: value.digest, outdated: true }
+      : null;
   }
   const kept = value as Partial<KeptIndex>;
   return typeof kept.owner === "string" && isPayload(kept.payload)
-    ? { owner: kept.owner, payload: kept.payload }
+    ? { owner: kept.owner, payload: kept.payload, outdated: true }
     : null;
 }
 

@@ -89,9 +89,15 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 2000);
 }
 
-function keepOnDevice(own: number, owner: string | null, payload: LiveIndexPayload): void {
+function keepOnDevice(
+  own: number,
+  owner: string | null,
+  payload: LiveIndexPayload,
+  /** The fingerprint of the reply a payload without its own reply text came from. */
+  digest?: string,
+): void {
   if (!owner) return;
-  const reply = liveIndexReplyText(payload);
+  const reply = liveIndexReplyText(payload) ?? (digest === undefined ? undefined : { digest });
   whenIdle(() => {
     if (own !== generation) return;
     currentKeeper()
@@ -166,8 +172,10 @@ export function loadLiveIndex(): Promise<LiveIndex> {
         )
     : Promise.resolve(null);
   let keptDigest: string | undefined;
+  let keptOutdated = false;
   const kept = copy.then((read) => {
     keptDigest = read?.digest;
+    keptOutdated = read?.outdated === true;
     return read?.payload ?? null;
   });
   // The reply is read off the page's thread and compared there with the copy's
@@ -201,6 +209,8 @@ export function loadLiveIndex(): Promise<LiveIndex> {
           // The same lists in a reply of another text: kept, so the next start knows it.
           const reply = liveIndexReplyText(payload);
           if (reply && reply.digest !== keptDigest) keepOnDevice(own, owner, payload);
+          // A copy of an earlier version's form is written again in this one's, once.
+          else if (keptOutdated && payload === served) keepOnDevice(own, owner, served, keptDigest);
           return;
         }
         const built = buildLiveIndex(payload);
