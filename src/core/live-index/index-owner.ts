@@ -2,7 +2,8 @@
 // small and free of storage, so the start bundle carries it while the keeper
 // itself (IndexedDB) loads on first use.
 
-import { type LiveIndexPayload, textHashes } from "../content";
+import { type LiveIndexPayload, type LiveStreamRecord, textHashes, textId } from "../content";
+import { isIdField, keptStreamFields } from "./kept-fields";
 
 function hashText(text: string): string {
   const [a, b] = textHashes(text);
@@ -44,16 +45,32 @@ function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | und
   return true;
 }
 
+// Channels are compared on the fields the device's copy keeps (the app reads
+// no others), ids as text: a copy read back from the device holds those alone.
+function sameStreams(a: readonly LiveStreamRecord[], b: readonly LiveStreamRecord[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x === y) continue;
+    for (const field of keptStreamFields) {
+      const same = isIdField(field) ? textId(x[field]) === textId(y[field]) : x[field] === y[field];
+      if (!same) return false;
+    }
+  }
+  return true;
+}
+
 /**
- * Whether a fresh payload says the same as the kept one (records compared
- * field by field; nested values by identity, so a nested field counts as a
- * change). The usual refresh finds no change, and the lists on screen stay
+ * Whether a fresh payload says the same as the kept one (categories compared
+ * field by field, channels on the fields the copy keeps; nested values by
+ * identity, so a nested field counts as a change). The usual refresh finds no change, and the lists on screen stay
  * the same objects: nothing is derived or drawn again.
  */
 export function samePayload(a: LiveIndexPayload, b: LiveIndexPayload): boolean {
   return (
     sameList(a.categories, b.categories) &&
     sameList(a.kidsCategoryIds, b.kidsCategoryIds) &&
-    sameList(a.streams, b.streams)
+    sameStreams(a.streams, b.streams)
   );
 }

@@ -36,7 +36,9 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptFromStored, storedFromKept } = await import("./kept-index");
+const { keptSlimFormat, keptFromStored, storedFromKept, streamsPerStep } = await import(
+  "./kept-index"
+);
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -210,26 +212,26 @@ describe("the index kept on the device", () => {
     off();
   });
 
-  it("the copy read at start-up, before the session was restored, serves the first load", async () => {
-    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+  it("start-up reads no copy before the session is open; the first load reads it once", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
     set(sessionStore, { token: null, creds: null, profile: null });
-    live.readKeptIndexEarly();
-    expect(keeper.read).toHaveBeenCalledTimes(1);
+    live.loadIndexKeeperEarly();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keeper.read).not.toHaveBeenCalled();
     set(sessionStore, { token: "t1", creds: anna, profile: { id: "p1", kids: false } });
     live.resetLiveIndex();
-    expect((await live.loadLiveStreams())[0]!.name).toBe("EARLY Notícias");
+    expect((await live.loadLiveStreams())[0]!.name).toBe("KEPT Notícias");
     expect(keeper.read).toHaveBeenCalledTimes(1);
   });
 
-  it("a copy read at start-up is not handed out after a sign-out", async () => {
-    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("EARLY") });
+  it("after a sign-out the next session's first load finds no copy and waits for the service", async () => {
+    const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("OLD") });
     const off = live.subscribeLiveIndex();
-    live.readKeptIndexEarly();
     set(sessionStore, { token: null, creds: null, api: null });
     await new Promise((r) => setTimeout(r, 0));
     set(sessionStore, { token: "t2", creds: anna, api: null });
     const waiting = live.loadLiveStreams();
-    expect(keeper.read).toHaveBeenCalledTimes(2);
+    expect(keeper.read).toHaveBeenCalledTimes(1);
     await new Promise((r) => setTimeout(r, 0));
     expect(live.getCachedLiveStreams()).toBeNull();
     fake.loads[0]!.resolve(payload("FRESH"));
@@ -303,18 +305,97 @@ describe("owners and payloads", () => {
 
 describe("the stored form of the copy", () => {
   const reply = (data: unknown) => JSON.stringify({ success: true, data });
+  // What the app reads of a channel, ids as text: what a copy hands back.
+  const asKept = (p: ReturnType<typeof payload>) => ({
+    ...p,
+    streams: p.streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
+  });
+  // IndexedDB hands back a structured clone of what was written.
+  const noPause = async () => {};
+  const roundTrip = async (kept: KeptIndex) =>
+    keptFromStored(structuredClone(await storedFromKept(kept, noPause)));
 
-  it("stores the reply text when it is known and reads the same lists back", () => {
+  it("stores slim channels with text ids, not the reply text, and reads the same lists back", async () => {
     const text = reply(payload("A"));
-    const stored = storedFromKept({ owner: "o", payload: payload("A"), text, digest: "d1" });
-    expect(stored).toEqual({ owner: "o", digest: "d1", text });
-    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("A"), digest: "d1" });
+    const stored = await storedFromKept(
+      { owner: "o", payload: payload("A"), text, digest: "d1" },
+      noPause,
+    );
+    expect(stored).toMatchObject({ owner: "o", format: keptSlimFormat, digest: "d1" });
+    expect(stored.text).not.toBe(text);
+    expect(JSON.parse(stored.text).streams[0]).toEqual({
+      stream_id: "1",
+      name: "A Notícias",
+      category_id: "10",
+    });
+    expect(await roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
+      owner: "o",
+      payload: asKept(payload("A")),
+      digest: "d1",
+    });
   });
 
-  it("stores records without a text, and still reads a copy written as records", () => {
-    const stored = storedFromKept({ owner: "o", payload: payload("B") });
-    expect(stored).toEqual({ owner: "o", payload: payload("B") });
-    expect(keptFromStored(stored)).toEqual({ owner: "o", payload: payload("B") });
+  it("keeps every field the app reads and drops the others", async () => {
+    const full = {
+      stream_id: " 7 ",
+      name: "Sete HD",
+      stream_icon: "http://icons.test/7.png",
+      category_id: 10,
+      num: 7,
+      epg_channel_id: "sete.br",
+      is_adult: "1",
+      tv_archive: 1,
+      added: "1700000000",
+      direct_source: "http://panel.test/secret/7.ts",
+      custom_sid: "x",
+    };
+    const kept = await roundTrip({
+      owner: "o",
+      payload: { streams: [full as never], categories: [], kidsCategoryIds: [] },
+    });
+    const { direct_source: _, custom_sid: __, ...read } = full;
+    expect(kept?.payload.streams).toEqual([{ ...read, stream_id: "7", category_id: "10" }]);
+    expect(kept?.digest).toBeUndefined();
+  });
+
+  it("still reads a copy written as the reply text, and one written as records, both outdated", () => {
+    const text = reply(payload("A"));
+    expect(keptFromStored({ owner: "o", digest: "d1", text })).toEqual({
+      owner: "o",
+      payload: payload("A"),
+      digest: "d1",
+      outdated: true,
+    });
+    expect(keptFromStored({ owner: "o", payload: payload("B") })).toEqual({
+      owner: "o",
+      payload: payload("B"),
+      outdated: true,
+    });
+  });
+
+  it("writes a long list a step at a time, as the same text as one stringify of the whole", async () => {
+    const streams = Array.from({ length: streamsPerStep * 2 + 3 }, (_, i) => ({
+      stream_id: i,
+      name: `Canal ${i}`,
+      category_id: "10",
+    }));
+    const big = { streams, categories: payload("A").categories, kidsCategoryIds: ["20"] };
+    const pause = vi.fn(async () => {});
+    const stored = await storedFromKept({ owner: "o", payload: big }, pause);
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(stored.text)).toEqual({
+      ...big,
+      streams: streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
+    });
+    expect((await roundTrip({ owner: "o", payload: big }))?.payload.streams).toHaveLength(
+      streams.length,
+    );
+  });
+
+  // A slim copy as this version writes it, then spoilt one way or another.
+  const slim = () => ({ owner: "o", format: keptSlimFormat, text: JSON.stringify(payload("C")) });
+  it("reads a slim copy as this version writes it", () => {
+    expect(keptFromStored(slim())).toEqual({ owner: "o", payload: payload("C") });
   });
 
   it.each([
@@ -322,7 +403,136 @@ describe("the stored form of the copy", () => {
     ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
     ["a reply without lists", { owner: "o", digest: "d", text: reply({ streams: "x" }) }],
     ["records without an owner", { payload: payload("C") }],
+    ["a slim copy of a form this version does not know", { ...slim(), format: 3 }],
+    ["a slim copy without an owner", { ...slim(), owner: undefined }],
+    ["a slim copy whose text is not JSON", { ...slim(), text: "[1," }],
+    ["a slim copy without lists", { ...slim(), text: JSON.stringify({ streams: [] }) }],
+    ["a slim copy without a text", { ...slim(), text: undefined }],
   ])("reads %s as no copy", (_, stored) => {
     expect(keptFromStored(stored)).toBeNull();
+  });
+});
+
+describe("a start from the stored copy", () => {
+  // A keeper that stores what the IndexedDB keeper stores, and reads it back as it does.
+  function storingKeeper() {
+    const keeper = {
+      stored: null as unknown,
+      writes: 0,
+      read: vi.fn(async () => keptFromStored(structuredClone(keeper.stored))),
+      write: async (next: KeptIndex) => {
+        keeper.stored = structuredClone(await storedFromKept(next, async () => {}));
+        keeper.writes += 1;
+      },
+      clear: async () => {
+        keeper.stored = null;
+      },
+    };
+    live.setIndexKeeper(keeper satisfies IndexKeeper);
+    return keeper;
+  }
+
+  async function keepFirstLoad(data: ReturnType<typeof payload>) {
+    const keeper = storingKeeper();
+    const waiting = live.loadLiveIndex();
+    fake.loads[0]!.resolve(data);
+    await waiting;
+    await vi.waitFor(() => expect(keeper.writes).toBe(1));
+    live.resetLiveIndex();
+    fake.loads.length = 0;
+    fake.known.length = 0;
+    return keeper;
+  }
+
+  it("lists the kept channels through the adult, kids and hidden filters", async () => {
+    await keepFirstLoad(payload("KEPT"));
+    set(parentalStore, { hideAdult: true });
+    const streams = await live.loadLiveStreams();
+    expect(streams.map((s) => [s.stream_id, s.name])).toEqual([
+      ["1", "KEPT Notícias"],
+      ["2", "Desenhos"],
+      ["3", "XXX Noite"],
+    ]);
+    expect(live.isAdultItem("live", 4)).toBe(true);
+    expect(live.isAdultItem("live", 2)).toBe(false);
+    expect((await live.loadLiveCategories()).map((c) => c.category_id)).toEqual(["10", "20"]);
+    set(parentalStore, { hideAdult: false });
+    expect(live.getCachedLiveStreams()?.map((s) => s.stream_id)).toEqual(["1", "2", "3", "4"]);
+    set(sessionStore, { profile: { id: "p1", kids: true } });
+    expect((await live.loadLiveStreams()).map((s) => s.stream_id)).toEqual(["2"]);
+  });
+
+  it("is not read for another account: the load waits for the service", async () => {
+    await keepFirstLoad(payload("ANNA"));
+    set(sessionStore, { token: "t2", creds: { ...anna, username: "bruno" } });
+    live.resetLiveIndex();
+    let answered = false;
+    const waiting = live.loadLiveStreams().then((s) => {
+      answered = true;
+      return s;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    expect(live.getCachedLiveStreams()).toBeNull();
+    expect(await fake.known[0]).toBeNull();
+    fake.loads[0]!.resolve(payload("BRUNO"));
+    expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+  });
+
+  it("a copy of the reply-text form is written again in the slim form, with its fingerprint", async () => {
+    const keeper = storingKeeper();
+    keeper.stored = {
+      owner: ownerOf(anna),
+      digest: "d1",
+      text: JSON.stringify({ data: payload("OLD") }),
+    };
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    expect(streams[0]!.name).toBe("OLD Notícias");
+    expect(await fake.known[0]).toBe("d1");
+    fake.loads[0]!.resolve(unchangedLiveIndex);
+    await vi.waitFor(() => expect(keeper.writes).toBe(1));
+    expect(keeper.stored).toMatchObject({
+      owner: ownerOf(anna),
+      format: keptSlimFormat,
+      digest: "d1",
+    });
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+
+    // The next start reads the slim copy, and an unchanged reply writes nothing.
+    live.resetLiveIndex();
+    expect((await live.loadLiveStreams())[0]!.name).toBe("OLD Notícias");
+    expect(await fake.known[1]).toBe("d1");
+    fake.loads[1]!.resolve(unchangedLiveIndex);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(keeper.writes).toBe(1);
+    off();
+  });
+
+  it("the same lists in a reply of another text stay on screen and are kept again", async () => {
+    const keeper = await keepFirstLoad(payload("A"));
+    const refreshed = vi.fn();
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    const streams = await live.loadLiveStreams();
+    fake.loads[0]!.resolve(payload("A"));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(live.getCachedLiveStreams()).toBe(streams);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(keeper.writes).toBe(1);
+    off();
+  });
+
+  it("a renamed channel in the service's reply replaces the kept lists", async () => {
+    await keepFirstLoad(payload("A"));
+    const refreshed = vi.fn(() => live.getCachedLiveStreams()?.[1]?.name);
+    const off = live.subscribeLiveIndexRefresh(refreshed);
+    await live.loadLiveStreams();
+    const renamed = payload("A");
+    renamed.streams[1]!.name = "Desenhos HD";
+    fake.loads[0]!.resolve(renamed);
+    await vi.waitFor(() => expect(refreshed).toHaveReturnedWith("Desenhos HD"));
+    off();
   });
 });

@@ -1,32 +1,52 @@
 // The last live index kept on the device, so that a start with a restored
 // session draws its channel list without waiting for the service's 16 MB reply
-// (on a television set, fetching and parsing it takes seconds). The copy is
-// the payload as the service sent it: channel and category records and the
-// kid category ids, no token, no panel password. It belongs to one owner (the
-// panel account and the profile, folded into a hash, so the panel's user name
-// is not kept in the clear either); a copy of another owner is never read.
-// The adult, kids and hidden filters run on it exactly as on a fresh index.
+// (on a television set, fetching and parsing it takes seconds). The copy holds
+// the channel fields the app reads, the category records and the kid category
+// ids: no token, no panel password. It belongs to one owner (the panel account
+// and the profile, folded into a hash, so the panel's user name is not kept in
+// the clear either); a copy of another owner is never read. The adult, kids
+// and hidden filters run on it exactly as on a fresh index.
 //
-// The copy is kept as the reply's text with its fingerprint: one string is
-// written and read back far faster than 50,000 records, and the service's
-// next reply, read off the page's thread, is told unchanged by its
-// fingerprint alone. A copy written as records by an earlier version is
-// still read. The live index loads this module (and IndexedDB's helper) on
-// first use, outside the start bundle.
+// The copy is kept as one JSON text of slim channel records (the fields the
+// app reads, ids already text) with the fingerprint of the reply text it came
+// from. One string is written and read back far faster than 50,000 records
+// (or columns of 450,000 values); the slim text is about half the reply's, and
+// its records go into the live index as they are, without a copy of each. The
+// service's next reply, read off the page's thread, is told unchanged by the
+// fingerprint alone. Copies written by earlier versions (the reply text, or
+// records) are still read; a form this version does not know counts as no
+// copy. The live index loads this module (and IndexedDB's helper) on first
+// use, outside the start bundle.
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import type { LiveIndexPayload } from "../content";
+import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
 import { parseServiceReply } from "../service";
+import { isIdField, type KeptStreamField, keptStreamFields } from "./kept-fields";
 
 export interface KeptIndex {
   owner: string;
   payload: LiveIndexPayload;
   /** The fingerprint of the reply text the payload came from. */
   digest?: string;
-  /** That reply text (what is stored when known); not handed back by `read`. */
+  /** That reply text, when known; never stored (its fingerprint is). */
   text?: string;
+  /** Read from the form of an earlier version: worth writing again in this one's. */
+  outdated?: boolean;
 }
 
+/** The version of the slim form; a copy of another version is not read. */
+export const keptSlimFormat = 2;
+
+/** The stored copy: the slim lists as JSON. */
+export interface StoredSlim {
+  owner: string;
+  format: typeof keptSlimFormat;
+  digest?: string;
+  /** `{ streams, categories, kidsCategoryIds }`, the channels as slim records. */
+  text: string;
+}
+
+/** The reply text form of the version before. */
 interface StoredText {
   owner: string;
   digest: string;
@@ -71,24 +91,97 @@ function isStoredText(value: unknown): value is StoredText {
   );
 }
 
-/** The copy as stored, read back: a reply text parsed, or records; null for anything else. */
+function isSlim(value: object): value is StoredSlim {
+  const kept = value as Partial<StoredSlim>;
+  return (
+    kept.format === keptSlimFormat &&
+    typeof kept.owner === "string" &&
+    (kept.digest === undefined || typeof kept.digest === "string") &&
+    typeof kept.text === "string"
+  );
+}
+
+function parsedPayload(text: string): LiveIndexPayload | null {
+  try {
+    const data: unknown = JSON.parse(text);
+    return isPayload(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The copy as stored, read back: columns, a reply text parsed, or records; null for anything else. */
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
+  if ("format" in value) {
+    if (!isSlim(value)) return null;
+    const payload = parsedPayload(value.text);
+    if (!payload) return null;
+    return value.digest === undefined
+      ? { owner: value.owner, payload }
+      : { owner: value.owner, payload, digest: value.digest };
+  }
   if (isStoredText(value)) {
     const data = parseServiceReply(value.text)?.data;
-    return isPayload(data) ? { owner: value.owner, payload: data, digest: value.digest } : null;
+    return isPayload(data)
+      ? { owner: value.owner, payload: data, digest: value.digest, outdated: true }
+      : null;
   }
   const kept = value as Partial<KeptIndex>;
   return typeof kept.owner === "string" && isPayload(kept.payload)
-    ? { owner: kept.owner, payload: kept.payload }
+    ? { owner: kept.owner, payload: kept.payload, outdated: true }
     : null;
 }
 
-/** What is stored for a copy: its reply text when known, else its records. */
-export function storedFromKept(kept: KeptIndex): StoredText | KeptIndex {
-  if (kept.text !== undefined && kept.digest !== undefined)
-    return { owner: kept.owner, digest: kept.digest, text: kept.text };
-  return { owner: kept.owner, payload: kept.payload };
+/** A channel with the fields the copy keeps, those it has; the ids as text, as the live index makes them. */
+function slimStream(stream: LiveStreamRecord): LiveStreamRecord {
+  const slim: Partial<Record<KeptStreamField, unknown>> = {};
+  for (const field of keptStreamFields) {
+    const value = stream[field];
+    if (isIdField(field)) slim[field] = textId(value);
+    else if (value !== undefined) slim[field] = value;
+  }
+  return slim as unknown as LiveStreamRecord;
+}
+
+// Channels written per step: a step of slim records and their text takes a
+// few milliseconds on a television set, so the copy is written between frames.
+export const streamsPerStep = 5000;
+
+/** A pause between two steps of the writing: until the page is idle, or the next task. */
+export type Pause = () => Promise<void>;
+
+function idlePause(): Promise<void> {
+  return new Promise((resume) => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === "function") idle(() => resume(), { timeout: 1000 });
+    else setTimeout(resume, 0);
+  });
+}
+
+/**
+ * What is stored for a copy: its lists as JSON, the channels slim, their text
+ * made a step at a time with a pause between steps (the same text as one
+ * `JSON.stringify` of the whole).
+ */
+export async function storedFromKept(
+  kept: KeptIndex,
+  pause: Pause = idlePause,
+): Promise<StoredSlim> {
+  const { payload } = kept;
+  const streams = Array.isArray(payload.streams) ? payload.streams : [];
+  const categories = Array.isArray(payload.categories) ? payload.categories : [];
+  const kids = Array.isArray(payload.kidsCategoryIds) ? payload.kidsCategoryIds : [];
+  const parts: string[] = [];
+  for (let from = 0; from < streams.length; from += streamsPerStep) {
+    if (from > 0) await pause();
+    const step = JSON.stringify(streams.slice(from, from + streamsPerStep).map(slimStream));
+    parts.push(step.slice(1, -1));
+  }
+  const text = `{"streams":[${parts.join(",")}],"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
+  const stored: StoredSlim = { owner: kept.owner, format: keptSlimFormat, text };
+  if (kept.digest !== undefined) stored.digest = kept.digest;
+  return stored;
 }
 
 /** The keeper on IndexedDB; one that keeps nothing where the page has none. */
@@ -108,7 +201,7 @@ export function createIndexKeeper(): IndexKeeper {
         keptReadTimeoutMs,
         null,
       ),
-    write: (kept) => set(slot, storedFromKept(kept), db()),
+    write: (kept) => storedFromKept(kept).then((stored) => set(slot, stored, db())),
     clear: () => del(slot, db()),
   };
 }

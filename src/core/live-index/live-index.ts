@@ -29,16 +29,11 @@ let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
 
 let keeper: IndexKeeper | null = null;
-// The device's copy read at start-up, while the session is still being
-// restored and the shell drawn: the first load takes it instead of reading
-// again (its owner is checked then). A sign-out drops it with the copy.
-let earlyCopy: Promise<KeptIndex | null> | null = null;
 const refreshListeners = new Set<() => void>();
 
 /** Replaces the device copy's keeper (tests); none: IndexedDB. */
 export function setIndexKeeper(next: IndexKeeper | null): void {
   keeper = next;
-  earlyCopy = null;
 }
 
 // The IndexedDB keeper and its helper library load on first use, outside the start bundle.
@@ -60,17 +55,14 @@ function currentKeeper(): IndexKeeper {
   return keeper;
 }
 
-/** Starts reading the device's copy of the index before the session is restored (start-up). */
-export function readKeptIndexEarly(): void {
-  earlyCopy ??= currentKeeper()
-    .read()
-    .catch(() => null);
-}
-
-function readCopy(): Promise<KeptIndex | null> {
-  const early = earlyCopy;
-  earlyCopy = null;
-  return early ?? currentKeeper().read();
+/**
+ * Loads the keeper of the device's copy at start-up, while the session is
+ * restored and the shell drawn; the copy itself is read by the first load,
+ * once the session is open. Read any earlier, its megabytes would go through
+ * IndexedDB ahead of the session's own key, and the whole start would wait.
+ */
+export function loadIndexKeeperEarly(): void {
+  if (!keeper) void import("./kept-index").catch(() => {});
 }
 
 /**
@@ -97,9 +89,15 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 2000);
 }
 
-function keepOnDevice(own: number, owner: string | null, payload: LiveIndexPayload): void {
+function keepOnDevice(
+  own: number,
+  owner: string | null,
+  payload: LiveIndexPayload,
+  /** The fingerprint of the reply a payload without its own reply text came from. */
+  digest?: string,
+): void {
   if (!owner) return;
-  const reply = liveIndexReplyText(payload);
+  const reply = liveIndexReplyText(payload) ?? (digest === undefined ? undefined : { digest });
   whenIdle(() => {
     if (own !== generation) return;
     currentKeeper()
@@ -139,7 +137,6 @@ export function subscribeLiveIndex(): () => void {
   const unsubscribe = sessionStore.subscribe((state, previous) => {
     if (state.token !== previous.token) resetLiveIndex();
     if (previous.token !== null && state.token === null) {
-      earlyCopy = null;
       void currentKeeper()
         .clear()
         .catch(() => {});
@@ -167,14 +164,18 @@ export function loadLiveIndex(): Promise<LiveIndex> {
   const own = generation;
   const owner = indexOwner(sessionStore.getState());
   const copy: Promise<KeptIndex | null> = owner
-    ? readCopy().then(
-        (read) => (read?.owner === owner ? read : null),
-        () => null,
-      )
+    ? currentKeeper()
+        .read()
+        .then(
+          (read) => (read?.owner === owner ? read : null),
+          () => null,
+        )
     : Promise.resolve(null);
   let keptDigest: string | undefined;
+  let keptOutdated = false;
   const kept = copy.then((read) => {
     keptDigest = read?.digest;
+    keptOutdated = read?.outdated === true;
     return read?.payload ?? null;
   });
   // The reply is read off the page's thread and compared there with the copy's
@@ -208,6 +209,8 @@ export function loadLiveIndex(): Promise<LiveIndex> {
           // The same lists in a reply of another text: kept, so the next start knows it.
           const reply = liveIndexReplyText(payload);
           if (reply && reply.digest !== keptDigest) keepOnDevice(own, owner, payload);
+          // A copy of an earlier version's form is written again in this one's, once.
+          else if (keptOutdated && payload === served) keepOnDevice(own, owner, served, keptDigest);
           return;
         }
         const built = buildLiveIndex(payload);

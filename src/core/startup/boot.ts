@@ -13,7 +13,7 @@ import { whenLanguageReady } from "../i18n";
 import "../session";
 import "../parental";
 import { subscribeContentCaches } from "../content";
-import { readKeptIndexEarly, subscribeLiveIndex } from "../live-index";
+import { loadIndexKeeperEarly, subscribeLiveIndex } from "../live-index";
 import "../browse";
 import "../player";
 import "../chrome";
@@ -36,8 +36,8 @@ void resolveServiceBase();
 // continue-watching sync, and last the usage report (added by the entry statements).
 subscribeContentCaches();
 subscribeLiveIndex();
-// The device's copy of the live index is read while the session is restored and the shell drawn.
-readKeptIndexEarly();
+// The keeper of the live index's device copy loads while the session is restored and the shell drawn.
+loadIndexKeeperEarly();
 void preloadPlaybackEngines();
 getAppPlugin();
 // The press tracker's capture listeners go in before the back-key remap's.

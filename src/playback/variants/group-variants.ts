@@ -67,30 +67,54 @@ function nameOf(channel: { name?: unknown }): string {
   return typeof name === "number" ? String(name) : "";
 }
 
-/** What one distinct name reads as, and the groups it has joined so far. */
+/** What one distinct name reads as, its rank in a group, and the groups it has joined so far. */
 interface NameEntry<T> {
   parsed: ParsedChannelName;
-  group?: ChannelGroup<T>;
-  altGroup?: ChannelGroup<T>;
+  rank: number;
+  group?: FormingGroup<T>;
+  altGroup?: FormingGroup<T>;
+}
+
+/** A group as its channels join it: each variant's rank beside it, read once per name. */
+interface FormingGroup<T> {
+  group: ChannelGroup<T>;
+  ranks: number[];
+  /** Whether the variants have more than one rank (else they stand in order already). */
+  mixed: boolean;
 }
 
 /** The default order inside a group, stable: a bucket per rank (the ranks are a handful). */
-function inDefaultOrder<T>(variants: ChannelVariant<T>[]): ChannelVariant<T>[] {
+function inDefaultOrder<T>(forming: FormingGroup<T>): ChannelVariant<T>[] {
+  const { variants } = forming.group;
+  if (!forming.mixed) return variants;
   const buckets: ChannelVariant<T>[][] = [];
-  let mixed = false;
-  let firstRank = -1;
-  for (const variant of variants) {
-    const rank = defaultVariantRank(variant.quality);
-    if (firstRank < 0) firstRank = rank;
-    else if (rank !== firstRank) mixed = true;
+  for (let i = 0; i < variants.length; i++) {
+    const rank = forming.ranks[i]!;
     const bucket = buckets[rank];
-    if (bucket) bucket.push(variant);
-    else buckets[rank] = [variant];
+    if (bucket) bucket.push(variants[i]!);
+    else buckets[rank] = [variants[i]!];
   }
-  if (!mixed) return variants;
   const sorted: ChannelVariant<T>[] = [];
   for (const bucket of buckets) if (bucket) for (const variant of bucket) sorted.push(variant);
   return sorted;
+}
+
+/** "HD 2", "HD 3"…: the label of a quality's second and later variants, each text made once. */
+function numberedLabels(): (quality: string, count: number) => string {
+  const made = new Map<string, string[]>();
+  return (quality, count) => {
+    let labels = made.get(quality);
+    if (labels === undefined) {
+      labels = [];
+      made.set(quality, labels);
+    }
+    let label = labels[count];
+    if (label === undefined) {
+      label = quality === "" ? String(count) : `${quality} ${count}`;
+      labels[count] = label;
+    }
+    return label;
+  };
 }
 
 /**
@@ -105,50 +129,58 @@ export function groupChannelVariants<T extends { name?: unknown }>(
   /** Told of each channel and its group as it joins, in list order. */
   onJoin?: (channel: T, group: ChannelGroup<T>) => void,
 ): ChannelGroup<T>[] {
-  const groups = new Map<string, ChannelGroup<T>>();
+  const groups = new Map<string, FormingGroup<T>>();
   // Panels list the same name many times (a channel in several bouquets, one
   // feed per country): each distinct name is read once per call, and finds
   // its group again without building its key.
   const names = new Map<string, NameEntry<T>>();
   const joinGroup = (key: string, clean: string) => {
-    let group = groups.get(key);
-    if (group === undefined) {
-      group = { key, name: clean, variants: [] };
-      groups.set(key, group);
+    let forming = groups.get(key);
+    if (forming === undefined) {
+      forming = { group: { key, name: clean, variants: [] }, ranks: [], mixed: false };
+      groups.set(key, forming);
     }
-    return group;
+    return forming;
   };
   for (const channel of channels) {
     const name = nameOf(channel);
     let entry = names.get(name);
     if (entry === undefined) {
-      entry = { parsed: parseChannelName(name) };
+      const parsed = parseChannelName(name);
+      entry = { parsed, rank: defaultVariantRank(parsed.quality) };
       names.set(name, entry);
     }
     const { parsed } = entry;
-    let group: ChannelGroup<T>;
+    let forming: FormingGroup<T>;
     if (isAlt?.(channel)) {
       entry.altGroup ??= joinGroup(altKeyPrefix + parsed.key, parsed.clean);
-      group = entry.altGroup;
+      forming = entry.altGroup;
     } else {
       entry.group ??= joinGroup(parsed.key, parsed.clean);
-      group = entry.group;
+      forming = entry.group;
     }
+    const { group, ranks } = forming;
+    if (ranks.length > 0 && ranks[0] !== entry.rank) forming.mixed = true;
+    ranks.push(entry.rank);
     group.variants.push({ stream: channel, quality: parsed.quality });
     onJoin?.(channel, group);
   }
-  for (const group of groups.values()) {
+  const out: ChannelGroup<T>[] = [];
+  const numbered = numberedLabels();
+  for (const forming of groups.values()) {
+    const { group } = forming;
+    out.push(group);
     if (group.variants.length === 1) continue;
+    // The variants were made by this call: a repeated quality is numbered in place.
     const seen = new Map<string, number>();
-    group.variants = inDefaultOrder(group.variants).map((variant) => {
+    group.variants = inDefaultOrder(forming);
+    for (const variant of group.variants) {
       const count = (seen.get(variant.quality) ?? 0) + 1;
       seen.set(variant.quality, count);
-      if (count < 2) return variant;
-      const quality = variant.quality === "" ? String(count) : `${variant.quality} ${count}`;
-      return { stream: variant.stream, quality };
-    });
+      if (count >= 2) variant.quality = numbered(variant.quality, count);
+    }
   }
-  return [...groups.values()];
+  return out;
 }
 
 /** The record of the group's first variant: the one that plays by default. */
