@@ -3,8 +3,9 @@ import { memo } from "react";
 import { describe, expect, it } from "vitest";
 import { handleSpatialKey } from "../../core/focus";
 import { useListHeld } from "./items";
+import { heldRowAttribute } from "./use-held-row-mark";
 import { settleAfterMs } from "./use-list-steps";
-import { heldRowAttribute, type ListTarget, WindowedList } from "./windowed-list";
+import { type ListTarget, WindowedList } from "./windowed-list";
 
 const frame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

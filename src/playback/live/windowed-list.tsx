@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { noteListMove, setListHeld } from "./items";
+import { noteListMove } from "./items";
 import {
   clampWindow,
   coverView,
@@ -19,6 +19,7 @@ import {
   windowAround,
   withRow,
 } from "./row-window";
+import { useHeldRowMark } from "./use-held-row-mark";
 import { useListSteps } from "./use-list-steps";
 
 export interface ListTarget {
@@ -62,12 +63,6 @@ function drawnRows(list: HTMLElement): HTMLElement[] {
   }
   return rows;
 }
-
-/**
- * The attribute of the row a held key has reached, drawn as the focus is: while the
- * key is held the focus itself waits on the list (see `mark` below).
- */
-export const heldRowAttribute = "data-held-row";
 
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
@@ -120,10 +115,10 @@ export function WindowedList(props: WindowedListProps) {
   const measureDue = useRef(true);
   // The drawing a step asked for already covers the view it scrolls to.
   const stepDrawing = useRef(false);
-  // The row a held key has reached, while the focus waits on the list.
-  const held = useRef<{ index: number; el: HTMLElement } | null>(null);
-  const markRows = useRef(false);
-  markRows.current = props.markHeldRow ?? false;
+  const held = useHeldRowMark(listRef, props.markHeldRow ?? false, count, (index) => {
+    const list = listRef.current;
+    return list ? drawnRows(list)[index - winRef.current.start] : undefined;
+  });
 
   const setWindow = useCallback((next: RowWindow) => {
     if (sameWindow(next, winRef.current)) return;
@@ -273,7 +268,7 @@ export function WindowedList(props: WindowedListProps) {
     if (!el) return;
     pendingTarget.current = null;
     if (pending.focus) {
-      clearMark();
+      held.clear();
       focusIndex.current = pending.t.index;
       el.focus({ preventScroll: true });
     }
@@ -286,51 +281,6 @@ export function WindowedList(props: WindowedListProps) {
     if (!list || !(node instanceof HTMLElement) || node.parentElement !== list) return -1;
     const offset = drawnRows(list).indexOf(node);
     return offset < 0 ? -1 : winRef.current.start + offset;
-  };
-
-  // A held key moves a mark, not the focus: each focus change costs a set a
-  // style and layout pass, the blur and focus events and the browser's own
-  // bookkeeping, most of a frame's time on a TV-class CPU at thirty steps a
-  // second. The focus waits on the list itself (which passes the keys on as
-  // from the marked row) and goes to the marked row when the key is released,
-  // another key comes, or the steps stop. The list's ends always take the focus
-  // itself, so a key past an end finds it where the focus engine looks.
-  const clearMark = () => {
-    const h = held.current;
-    held.current = null;
-    if (h) setListHeld(false);
-    h?.el.removeAttribute(heldRowAttribute);
-    listRef.current?.removeAttribute("tabindex");
-  };
-  const settleMark = () => {
-    const h = held.current;
-    const list = listRef.current;
-    if (!h || !list) return;
-    const el = drawnRows(list)[h.index - winRef.current.start];
-    const waiting = document.activeElement === list;
-    if (waiting && el) el.focus({ preventScroll: true });
-    clearMark();
-  };
-  const mark = (list: HTMLElement, index: number, el: HTMLElement) => {
-    const active = document.activeElement;
-    const waiting = active === list;
-    const inList = waiting || (active instanceof HTMLElement && active.parentElement === list);
-    if (!markRows.current || index === 0 || index === live.current.count - 1 || !inList) {
-      clearMark();
-      el.focus({ preventScroll: true });
-      return;
-    }
-    const h = held.current;
-    if (h?.el !== el) {
-      h?.el.removeAttribute(heldRowAttribute);
-      el.setAttribute(heldRowAttribute, "");
-    }
-    if (!h) setListHeld(true);
-    held.current = { index, el };
-    if (!waiting) {
-      list.tabIndex = -1;
-      list.focus({ preventScroll: true });
-    }
   };
 
   // A step of the focus to row `next`, drawn first when it is not. A quick
@@ -364,10 +314,10 @@ export function WindowedList(props: WindowedListProps) {
         stepDrawing.current = false;
       }
       const row = drawnRows(list)[next - winRef.current.start];
-      if (row) mark(list, next, row);
+      if (row) held.step(next, row);
       return;
     }
-    clearMark();
+    held.clear();
     if (next < winRef.current.start || next >= winRef.current.end) {
       flushSync(() => setWindow(withRow(winRef.current, next)));
     }
@@ -377,7 +327,7 @@ export function WindowedList(props: WindowedListProps) {
     el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
   };
 
-  const steps = useListSteps(moveTo, settleMark);
+  const steps = useListSteps(moveTo, held.settle);
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
@@ -391,7 +341,7 @@ export function WindowedList(props: WindowedListProps) {
     const pending = steps.pendingIndex();
     // The focus waiting on the list stands for the marked row.
     const rowOf = (node: EventTarget | null) =>
-      node === list && held.current ? held.current.index : indexOf(node);
+      (node === list ? held.index() : null) ?? indexOf(node);
     if (pending !== null && rowOf(event.target) >= 0) {
       const next = down ? pending + 1 : pending - 1;
       if (next >= 0 && next < count) {
@@ -418,7 +368,7 @@ export function WindowedList(props: WindowedListProps) {
           // The focus engine steps from the event's target, which the counted
           // steps have left behind: wrap here.
           event.preventDefault();
-          clearMark();
+          held.clear();
           drawnRows(list)[0]?.focus({ preventScroll: true });
           drawnRows(list)[0]?.scrollIntoView({ block: "nearest", behavior: "auto" });
         }
@@ -431,7 +381,7 @@ export function WindowedList(props: WindowedListProps) {
         scroller.scrollTop +=
           list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       focusIndex.current = 0;
-      clearMark();
+      held.clear();
       flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
       const first = drawnRows(list)[0];
       if (!first) return;
@@ -464,7 +414,7 @@ export function WindowedList(props: WindowedListProps) {
         if (listRef.current?.contains(event.relatedTarget as Node | null)) return;
         focusIndex.current = null;
         // The window losing the focus leaves it on the list: the marked row takes it.
-        settleMark();
+        held.settle();
       }}
     >
       <div
