@@ -110,7 +110,7 @@ function parsedPayload(text: string): LiveIndexPayload | null {
   }
 }
 
-/** The copy as stored, read back: columns, a reply text parsed, or records; null for anything else. */
+/** The copy as stored, read back: slim records, a reply text parsed, or records; null for anything else. */
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if ("format" in value) {
