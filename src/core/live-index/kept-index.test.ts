@@ -97,6 +97,21 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The load shows no copy and waits for the service, then shows the reply of channels `tag`. */
+async function expectLoadWaitsForService(tag: string) {
+  let answered = false;
+  const waiting = live.loadLiveStreams().then((s) => {
+    answered = true;
+    return s;
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(answered).toBe(false);
+  expect(live.getCachedLiveStreams()).toBeNull();
+  expect(await fake.known[0]).toBeNull();
+  fake.loads[0]!.resolve(payload(tag));
+  expect((await waiting)[0]!.name).toBe(`${tag} Notícias`);
+}
+
 describe("the index kept on the device", () => {
   it("answers before the service, through the same adult and kids filters", async () => {
     fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
@@ -115,17 +130,7 @@ describe("the index kept on the device", () => {
     ["the same user name on another panel", { ...anna, server: "http://other.test" }, "p1"],
   ])("is not read for %s: the load waits for the service", async (_, creds, profile) => {
     fakeKeeper({ owner: ownerOf(creds, profile), payload: payload("THEIRS"), digest: "theirs" });
-    let answered = false;
-    const waiting = live.loadLiveStreams().then((s) => {
-      answered = true;
-      return s;
-    });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(answered).toBe(false);
-    expect(live.getCachedLiveStreams()).toBeNull();
-    expect(await fake.known[0]).toBeNull();
-    fake.loads[0]!.resolve(payload("MINE"));
-    expect((await waiting)[0]!.name).toBe("MINE Notícias");
+    await expectLoadWaitsForService("MINE");
   });
 
   it("an unchanged reply of the service keeps the lists on screen and writes nothing", async () => {
@@ -466,17 +471,7 @@ describe("a start from the stored copy", () => {
     await keepFirstLoad(payload("ANNA"));
     set(sessionStore, { token: "t2", creds: { ...anna, username: "bruno" } });
     live.resetLiveIndex();
-    let answered = false;
-    const waiting = live.loadLiveStreams().then((s) => {
-      answered = true;
-      return s;
-    });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(answered).toBe(false);
-    expect(live.getCachedLiveStreams()).toBeNull();
-    expect(await fake.known[0]).toBeNull();
-    fake.loads[0]!.resolve(payload("BRUNO"));
-    expect((await waiting)[0]!.name).toBe("BRUNO Notícias");
+    await expectLoadWaitsForService("BRUNO");
   });
 
   it("a copy of the reply-text form is written again in the slim form, with its fingerprint", async () => {
