@@ -1,6 +1,7 @@
 import "./cards.css";
 import { RotateCw } from "lucide-react";
 import { memo, type ReactNode, useEffect, useRef } from "react";
+import { gridCellIndexAttribute, gridColumnsAttribute } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { assignCellSlots, type ItemKey } from "./cell-slots";
 import { PicturesOnHold } from "./pictures-on-hold";
@@ -35,7 +36,10 @@ interface CellProps<T> {
 // A new page re-renders only its own cells when the caller keeps `renderItem` stable.
 const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProps<T>) {
   return (
-    <div className="kiv-igrid-cell" {...{ [gridIndexAttribute]: index }}>
+    <div
+      className="kiv-igrid-cell"
+      {...{ [gridIndexAttribute]: index, [gridCellIndexAttribute]: index }}
+    >
       {renderItem(item, index)}
     </div>
   );
@@ -108,7 +112,12 @@ export function InfiniteGrid<T>({
       data-igrid-count={items.length}
     >
       <PicturesOnHold value={keyHeld}>
-        <div ref={grid} className={className}>
+        <div
+          ref={grid}
+          className={className}
+          // The focus engine steps from cell to cell by index while the columns are known.
+          {...{ [gridColumnsAttribute]: shown.columns }}
+        >
           {shown.blocks.flatMap((block, b) => [
             ...(block.before <= 0
               ? []

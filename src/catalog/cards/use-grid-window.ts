@@ -13,6 +13,8 @@ export interface ShownCells {
   after: number;
   /** The gap between two rows, in px: a stand-in row inside the grid gives it back. */
   rowGap: number;
+  /** Cells per row, once the grid has measured its rows and renders only some of them. */
+  columns?: number;
 }
 
 /** Marks the stand-in row between two blocks: it is no cell. */
@@ -94,7 +96,12 @@ export function useGridWindow(
     blocks.push({ start: range.start, end, before: (rows(range.start) - rowsDone) * win.pitch });
     rowsDone = rows(end);
   }
-  return { blocks, after: Math.max(0, rows(count) - rowsDone) * win.pitch, rowGap: win.rowGap };
+  return {
+    blocks,
+    after: Math.max(0, rows(count) - rowsDone) * win.pitch,
+    rowGap: win.rowGap,
+    columns: win.columns,
+  };
 }
 
 function sameWindow(a: Windowed | null, b: Windowed | null): boolean {

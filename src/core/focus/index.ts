@@ -1,3 +1,4 @@
+export { gridCellIndexAttribute, gridColumnsAttribute, gridStepIndex } from "./grid-step";
 export { arrowHeldQuietMs, watchHeldArrow } from "./held-arrow";
 export type { KeyLike, NavDirection, NavKey } from "./nav-keys";
 export { isNavDirection, navKeyOf } from "./nav-keys";

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { gridStepTarget } from "./grid-step";
 import { createHeldMoveListener, type HeldMoveEngine } from "./held-moves";
 import { isNavDirection, type NavDirection, type NavKey, navKeyOf } from "./nav-keys";
 import { pickStartIndex } from "./nearest";
@@ -80,9 +81,17 @@ function overridePick(
   return targets.find(isInViewport) ?? targets[0] ?? pick;
 }
 
-/** Where an arrow goes from the focused candidate; null when the focus stays. */
+/**
+ * Where an arrow goes from the focused candidate; null when the focus stays. Inside a grid that
+ * declares its columns the step is worked out from the cells' indexes, and the geometric search
+ * runs only at the grid's edges.
+ */
 function spatialPick(active: HTMLElement, key: NavDirection): HTMLElement | null {
-  const pick = overridePick(active, key, nearestCandidate(active, key));
+  const pick = overridePick(
+    active,
+    key,
+    gridStepTarget(active, key) ?? nearestCandidate(active, key),
+  );
   if (key === "ArrowDown" && pick) {
     // A grid that loads more keeps Down inside, so its next page can arrive.
     const grid = active.closest("[data-nav-more]");
