@@ -228,6 +228,9 @@ async function measure(browser: Browser, bench: BenchStandin, speed: Speed): Pro
     // still be on its way in the background.
     await openMenuOnRow(page);
     await settle(page, 1500);
+    // A slowed start can outlast the greeting's idle timer: the hold then starts from the menu
+    // opened again, as a viewer would open it.
+    await openMenuOnRow(page);
     const load = machineLoad();
     const startIndex = await page.evaluate(focusedIndex);
     const hold = await traced(browser, page, `live-hold-${label}`, () =>
