@@ -1,3 +1,4 @@
+export { byCategoryRun } from "./category-run";
 export type { KidsAllowListState } from "./kids-allow-list-store";
 export { kidsAllowListStore, kidsAllowListStoreName } from "./kids-allow-list-store";
 export type { KidsAllowList, LiveCategory, LiveIndex, LiveStream } from "./live-filters";

@@ -36,9 +36,8 @@ vi.mock("../content", async (importOriginal) => ({
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptSlimFormat, keptFromStored, storedFromKept, streamsPerStep } = await import(
-  "./kept-index"
-);
+const { keptNamedSlimFormat, keptSlimFormat, keptFromStored, storedFromKept, streamsPerStep } =
+  await import("./kept-index");
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -328,11 +327,9 @@ describe("the stored form of the copy", () => {
     );
     expect(stored).toMatchObject({ owner: "o", format: keptSlimFormat, digest: "d1" });
     expect(stored.text).not.toBe(text);
-    expect(JSON.parse(stored.text).streams[0]).toEqual({
-      stream_id: "1",
-      name: "A Notícias",
-      category_id: "10",
-    });
+    const written = JSON.parse(stored.text);
+    expect(written.streams[0]).toEqual({ stream_id: "1", name: 0, category_id: "10" });
+    expect(written.names[0]).toBe("A Notícias");
     expect(await roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
       owner: "o",
       payload: asKept(payload("A")),
@@ -390,17 +387,63 @@ describe("the stored form of the copy", () => {
     expect(pause).toHaveBeenCalledTimes(2);
     expect(JSON.parse(stored.text)).toEqual({
       ...big,
-      streams: streams.map((s) => ({ ...s, stream_id: String(s.stream_id) })),
+      streams: streams.map((s, i) => ({ ...s, stream_id: String(s.stream_id), name: i })),
+      names: streams.map((s) => s.name),
     });
     expect((await roundTrip({ owner: "o", payload: big }))?.payload.streams).toHaveLength(
       streams.length,
     );
   });
 
+  it("writes each name once; the channels read back share its one string", async () => {
+    const streams = [
+      { stream_id: "1", name: "Globo HD", category_id: "10" },
+      { stream_id: "2", name: "Globo SD", category_id: "10" },
+      { stream_id: "3", name: ["Globo", "HD"].join(" "), category_id: "20" },
+      { stream_id: "4", category_id: "20" },
+      { stream_id: "5", name: 5, category_id: "20" },
+    ];
+    const kept = { owner: "o", payload: { streams, categories: [], kidsCategoryIds: [] } };
+    const written = JSON.parse((await storedFromKept(kept as never, noPause)).text);
+    expect(written.names).toEqual(["Globo HD", "Globo SD", 5]);
+    expect(written.streams.map((s: { name?: number }) => s.name)).toEqual([0, 1, 0, undefined, 2]);
+    const read = (await roundTrip(kept as never))?.payload.streams ?? [];
+    expect(read).toEqual(streams);
+    expect("name" in read[3]!).toBe(false);
+    // One string, not two equal ones: the second is the first (a map's hash of it is worked out once).
+    expect(Object.is(read[0]!.name, read[2]!.name)).toBe(true);
+  });
+
   // A slim copy as this version writes it, then spoilt one way or another.
-  const slim = () => ({ owner: "o", format: keptSlimFormat, text: JSON.stringify(payload("C")) });
+  const slimText = (p: ReturnType<typeof payload>) =>
+    JSON.stringify({
+      ...p,
+      streams: p.streams.map((s, i) => ({ ...s, name: i })),
+      names: p.streams.map((s) => s.name),
+    });
+  const slim = () => ({ owner: "o", format: keptSlimFormat, text: slimText(payload("C")) });
   it("reads a slim copy as this version writes it", () => {
     expect(keptFromStored(slim())).toEqual({ owner: "o", payload: payload("C") });
+  });
+
+  it("still reads a slim copy of the version before, names written out, as outdated", () => {
+    const before = {
+      owner: "o",
+      format: keptNamedSlimFormat,
+      digest: "d",
+      text: JSON.stringify(payload("B")),
+    };
+    expect(keptFromStored(before)).toEqual({
+      owner: "o",
+      payload: payload("B"),
+      digest: "d",
+      outdated: true,
+    });
+  });
+
+  const withStreams = (streams: unknown, names: unknown = ["A", "B"]) => ({
+    ...slim(),
+    text: JSON.stringify({ streams, names, categories: [], kidsCategoryIds: [] }),
   });
 
   it.each([
@@ -408,7 +451,13 @@ describe("the stored form of the copy", () => {
     ["a text that is not JSON", { owner: "o", digest: "d", text: "{oops" }],
     ["a reply without lists", { owner: "o", digest: "d", text: reply({ streams: "x" }) }],
     ["records without an owner", { payload: payload("C") }],
-    ["a slim copy of a form this version does not know", { ...slim(), format: 3 }],
+    ["a slim copy of a form this version does not know", { ...slim(), format: keptSlimFormat + 1 }],
+    ["a slim copy without its names", { ...slim(), text: JSON.stringify(payload("C")) }],
+    ["a slim copy whose names are not a list", withStreams([{ name: 0 }], { 0: "A" })],
+    ["a slim copy with a name past its names", withStreams([{ name: 0 }, { name: 2 }])],
+    ["a slim copy with a name of no place", withStreams([{ name: "A" }])],
+    ["a slim copy with a name at a broken place", withStreams([{ name: 0.5 }])],
+    ["a slim copy with a name at a place below the first", withStreams([{ name: -1 }])],
     ["a slim copy without an owner", { ...slim(), owner: undefined }],
     ["a slim copy whose text is not JSON", { ...slim(), text: "[1," }],
     ["a slim copy without lists", { ...slim(), text: JSON.stringify({ streams: [] }) }],

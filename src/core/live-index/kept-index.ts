@@ -13,10 +13,18 @@
 // (or columns of 450,000 values); the slim text is about half the reply's, and
 // its records go into the live index as they are, without a copy of each. The
 // service's next reply, read off the page's thread, is told unchanged by the
-// fingerprint alone. Copies written by earlier versions (the reply text, or
-// records) are still read; a form this version does not know counts as no
-// copy. The live index loads this module (and IndexedDB's helper) on first
-// use, outside the start bundle.
+// fingerprint alone. Copies written by earlier versions (the reply text,
+// records, or slim records with their names written out) are still read; a
+// form this version does not know counts as no copy. The live index loads
+// this module (and IndexedDB's helper) on first use, outside the start bundle.
+//
+// Each distinct channel name is written once, in a table, and a channel
+// record holds its place in it. Panels list the same name many times (50,000
+// channels, a few thousand names), and a name read back from the table is one
+// string for all its channels: the quality grouping looks each channel's name
+// up in a map, and a string's hash is worked out on its first lookup only. Read
+// back from JSON as a string per channel, the lookups of 50,000 new strings
+// took a television set about a third of a second on the start's path.
 
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
@@ -35,14 +43,21 @@ export interface KeptIndex {
 }
 
 /** The version of the slim form; a copy of another version is not read. */
-export const keptSlimFormat = 2;
+export const keptSlimFormat = 3;
+
+/** The slim form of the version before: the names written out in each record. */
+export const keptNamedSlimFormat = 2;
 
 /** The stored copy: the slim lists as JSON. */
 export interface StoredSlim {
   owner: string;
-  format: typeof keptSlimFormat;
+  format: typeof keptSlimFormat | typeof keptNamedSlimFormat;
   digest?: string;
-  /** `{ streams, categories, kidsCategoryIds }`, the channels as slim records. */
+  /**
+   * `{ streams, names, categories, kidsCategoryIds }`, the channels as slim
+   * records whose `name` is a place in `names` (the version before: the name
+   * itself, and no `names`).
+   */
   text: string;
 }
 
@@ -94,7 +109,7 @@ function isStoredText(value: unknown): value is StoredText {
 function isSlim(value: object): value is StoredSlim {
   const kept = value as Partial<StoredSlim>;
   return (
-    kept.format === keptSlimFormat &&
+    (kept.format === keptSlimFormat || kept.format === keptNamedSlimFormat) &&
     typeof kept.owner === "string" &&
     (kept.digest === undefined || typeof kept.digest === "string") &&
     typeof kept.text === "string"
@@ -110,16 +125,40 @@ function parsedPayload(text: string): LiveIndexPayload | null {
   }
 }
 
+/**
+ * The lists of a slim text whose records hold their name's place in the names
+ * table, with the names put back (the table's own strings); null when the
+ * table is missing or a place is not in it.
+ */
+function payloadWithNames(text: string): LiveIndexPayload | null {
+  const payload = parsedPayload(text) as (LiveIndexPayload & { names?: unknown }) | null;
+  const names = payload?.names;
+  if (!payload || !Array.isArray(names)) return null;
+  for (const stream of payload.streams as { name?: unknown }[]) {
+    const place = stream.name;
+    if (place === undefined) continue;
+    if (typeof place !== "number" || !Number.isInteger(place) || place < 0) return null;
+    if (place >= names.length) return null;
+    stream.name = names[place];
+  }
+  const { streams, categories, kidsCategoryIds } = payload;
+  return kidsCategoryIds === undefined
+    ? { streams, categories }
+    : { streams, categories, kidsCategoryIds };
+}
+
 /** The copy as stored, read back: slim records, a reply text parsed, or records; null for anything else. */
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if ("format" in value) {
     if (!isSlim(value)) return null;
-    const payload = parsedPayload(value.text);
+    const named = value.format === keptNamedSlimFormat;
+    const payload = named ? parsedPayload(value.text) : payloadWithNames(value.text);
     if (!payload) return null;
-    return value.digest === undefined
-      ? { owner: value.owner, payload }
-      : { owner: value.owner, payload, digest: value.digest };
+    const kept: KeptIndex = { owner: value.owner, payload };
+    if (value.digest !== undefined) kept.digest = value.digest;
+    if (named) kept.outdated = true;
+    return kept;
   }
   if (isStoredText(value)) {
     const data = parseServiceReply(value.text)?.data;
@@ -133,15 +172,36 @@ export function keptFromStored(value: unknown): KeptIndex | null {
     : null;
 }
 
-/** A channel with the fields the copy keeps, those it has; the ids as text, as the live index makes them. */
-function slimStream(stream: LiveStreamRecord): LiveStreamRecord {
+/** The names table of a copy being written: each distinct name once, in the order first met. */
+interface NameTable {
+  places: Map<unknown, number>;
+  names: unknown[];
+}
+
+function placeOf(table: NameTable, name: unknown): number {
+  let place = table.places.get(name);
+  if (place === undefined) {
+    place = table.names.length;
+    table.names.push(name);
+    table.places.set(name, place);
+  }
+  return place;
+}
+
+/**
+ * A channel with the fields the copy keeps, those it has; the ids as text, as
+ * the live index makes them, and the name as its place in the names table.
+ */
+function slimStream(stream: LiveStreamRecord, table: NameTable): Record<KeptStreamField, unknown> {
   const slim: Partial<Record<KeptStreamField, unknown>> = {};
   for (const field of keptStreamFields) {
     const value = stream[field];
     if (isIdField(field)) slim[field] = textId(value);
-    else if (value !== undefined) slim[field] = value;
+    else if (field === "name") {
+      if (value !== undefined) slim[field] = placeOf(table, value);
+    } else if (value !== undefined) slim[field] = value;
   }
-  return slim as unknown as LiveStreamRecord;
+  return slim as Record<KeptStreamField, unknown>;
 }
 
 // Channels written per step: a step of slim records and their text takes a
@@ -173,12 +233,15 @@ export async function storedFromKept(
   const categories = Array.isArray(payload.categories) ? payload.categories : [];
   const kids = Array.isArray(payload.kidsCategoryIds) ? payload.kidsCategoryIds : [];
   const parts: string[] = [];
+  const table: NameTable = { places: new Map(), names: [] };
   for (let from = 0; from < streams.length; from += streamsPerStep) {
     if (from > 0) await pause();
-    const step = JSON.stringify(streams.slice(from, from + streamsPerStep).map(slimStream));
+    const step = JSON.stringify(
+      streams.slice(from, from + streamsPerStep).map((stream) => slimStream(stream, table)),
+    );
     parts.push(step.slice(1, -1));
   }
-  const text = `{"streams":[${parts.join(",")}],"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
+  const text = `{"streams":[${parts.join(",")}],"names":${JSON.stringify(table.names)},"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
   const stored: StoredSlim = { owner: kept.owner, format: keptSlimFormat, text };
   if (kept.digest !== undefined) stored.digest = kept.digest;
   return stored;

@@ -2,6 +2,7 @@
 // tested as tables and measured on large lists.
 
 import type { LiveCategoryRecord, LiveIndexPayload, LiveStreamRecord } from "../content";
+import { byCategoryRun } from "./category-run";
 
 /** A live stream with its ids as text, the one form the live lists use. */
 export interface LiveStream extends LiveStreamRecord {
@@ -78,8 +79,9 @@ export function buildLiveIndex(payload: Partial<LiveIndexPayload> | null | undef
       .filter((id) => id !== ""),
   );
   const kidCategories = categories.filter((c) => kidIds.has(c.category_id));
+  const isKidCategory = byCategoryRun((id) => kidIds.has(id));
   const kidStreams = streams.filter(
-    (s) => kidIds.has(s.category_id) && !adultNamePattern.test(String(s.name ?? "")),
+    (s) => isKidCategory(s.category_id) && !adultNamePattern.test(String(s.name ?? "")),
   );
   return { streams, categories, kidStreams, kidCategories };
 }
@@ -110,7 +112,8 @@ export function createStreamFilter(): (
     let out = memo.get(streams);
     if (!out) {
       const adult = new Set(categories.filter(isAdultCategory).map((c) => c.category_id));
-      out = adult.size === 0 ? streams : streams.filter((s) => !adult.has(s.category_id));
+      const isAdult = byCategoryRun((id) => adult.has(id));
+      out = adult.size === 0 ? streams : streams.filter((s) => !isAdult(s.category_id));
       memo.set(streams, out);
     }
     return out;
@@ -123,8 +126,9 @@ export function createAdultStreamIds(): (index: LiveIndex) => ReadonlySet<string
   return (index) => {
     if (built?.list !== index.streams) {
       const adult = new Set(index.categories.filter(isAdultCategory).map((c) => c.category_id));
+      const isAdult = byCategoryRun((id) => adult.has(id));
       const ids = new Set<string>();
-      for (const s of index.streams) if (adult.has(s.category_id)) ids.add(s.stream_id);
+      for (const s of index.streams) if (isAdult(s.category_id)) ids.add(s.stream_id);
       built = { list: index.streams, ids };
     }
     return built.ids;

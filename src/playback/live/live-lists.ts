@@ -1,3 +1,4 @@
+import { byCategoryRun } from "../../core/live-index";
 import { groupChannelVariants } from "../variants";
 import { isCategoryLocked } from "./category-lock";
 import { favoritesCategoryId } from "./live-constants";
@@ -18,9 +19,10 @@ export function buildGroupIndex(
 ): Map<string, Group> {
   const index = new Map<string, Group>();
   const repeated = new Set<string>();
+  const isAdult = byCategoryRun((id) => adultCategoryIds.has(id));
   const groups = groupChannelVariants(
     channels as Channel[],
-    (c) => adultCategoryIds.has(c.category_id),
+    (c) => isAdult(c.category_id),
     (c, group) => {
       const size = index.size;
       index.set(c.stream_id, group);
@@ -118,13 +120,14 @@ export function filterChannels(
     if (isCategoryLocked(selectedCategoryId, sets, visit)) return [];
     picked = channels.filter((c) => c.category_id === selectedCategoryId);
   } else {
-    picked = channels.filter(
-      (c) =>
-        !adultCategoryIds.has(c.category_id) &&
-        (keepHidden || !hiddenCategoryIds.has(c.category_id)),
+    const isListed = byCategoryRun(
+      (id) => !adultCategoryIds.has(id) && (keepHidden || !hiddenCategoryIds.has(id)),
     );
+    picked = channels.filter((c) => isListed(c.category_id));
   }
-  return keepHidden ? picked : picked.filter((c) => !hiddenChannelIds.has(c.stream_id));
+  // Most viewers hide no channel: no second pass over the list for them.
+  if (keepHidden || hiddenChannelIds.size === 0) return picked;
+  return picked.filter((c) => !hiddenChannelIds.has(c.stream_id));
 }
 
 /** The rows of a list, before the playing channel is taken into account. */
