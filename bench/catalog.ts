@@ -88,7 +88,7 @@ async function runPass(
     // The grid renders only the rows near the viewport: its cells carry their item index.
     const focused = await page.evaluate(() => {
       const active = document.activeElement as Element;
-      const cell = active?.closest("[data-igrid-index]")?.getAttribute("data-igrid-index");
+      const cell = active?.closest("[data-nav-index]")?.getAttribute("data-nav-index");
       return cell
         ? Number(cell)
         : Array.from(document.querySelectorAll("[data-card]")).indexOf(active);

@@ -159,8 +159,8 @@ describe("a long grid by remote", () => {
     await press("ArrowDown");
     const perRow = columns();
     const cellsShowTheirTitles = () => {
-      const cells = Array.from(document.querySelectorAll("[data-igrid-index]"));
-      const indexes = cells.map((cell) => Number(cell.getAttribute("data-igrid-index")));
+      const cells = Array.from(document.querySelectorAll("[data-nav-index]"));
+      const indexes = cells.map((cell) => Number(cell.getAttribute("data-nav-index")));
       expect(cells.map((cell) => cell.querySelector(".kiv-ccard-title")?.textContent)).toEqual(
         indexes.map((i) => `t${i}`),
       );
@@ -218,7 +218,7 @@ function PictureGrid() {
 }
 
 describe("pictures while a key is held", () => {
-  const cells = () => Array.from(document.querySelectorAll<HTMLElement>("[data-igrid-index]"));
+  const cells = () => Array.from(document.querySelectorAll<HTMLElement>("[data-nav-index]"));
   const showsPicture = (cell: Element) =>
     cell.querySelector(".kiv-ccard-img, .kiv-ccard-placeholder") !== null;
 
@@ -227,23 +227,23 @@ describe("pictures while a key is held", () => {
     await press("ArrowDown");
     await nextFrame();
     await nextFrame();
-    const before = new Set(cells().map((cell) => cell.getAttribute("data-igrid-index")));
+    const before = new Set(cells().map((cell) => cell.getAttribute("data-nav-index")));
     // Four rows down: the window moves by as many, and keeps some rows it had.
     for (let i = 0; i < 2; i++) {
       holdKey("ArrowDown", 2);
       await nextFrame();
       await nextFrame();
     }
-    const fresh = cells().filter((cell) => !before.has(cell.getAttribute("data-igrid-index")));
+    const fresh = cells().filter((cell) => !before.has(cell.getAttribute("data-nav-index")));
     expect(fresh.length).toBeGreaterThan(0);
     for (const cell of fresh) {
       expect(showsPicture(cell)).toBe(false);
       expect(cell.querySelector(".kiv-ccard-title")?.textContent).toBe(
-        `t${cell.getAttribute("data-igrid-index")}`,
+        `t${cell.getAttribute("data-nav-index")}`,
       );
     }
     // A card that showed its picture before the key was held keeps it.
-    const kept = cells().filter((cell) => before.has(cell.getAttribute("data-igrid-index")));
+    const kept = cells().filter((cell) => before.has(cell.getAttribute("data-nav-index")));
     expect(kept.length).toBeGreaterThan(0);
     for (const cell of kept) expect(showsPicture(cell)).toBe(true);
 

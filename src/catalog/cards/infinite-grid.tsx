@@ -1,7 +1,7 @@
 import "./cards.css";
 import { RotateCw } from "lucide-react";
 import { memo, type ReactNode, useEffect, useRef } from "react";
-import { gridCellIndexAttribute, gridColumnsAttribute } from "../../core/focus";
+import { gridColumnsAttribute } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { assignCellSlots, type ItemKey } from "./cell-slots";
 import { PicturesOnHold } from "./pictures-on-hold";
@@ -36,10 +36,7 @@ interface CellProps<T> {
 // A new page re-renders only its own cells when the caller keeps `renderItem` stable.
 const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProps<T>) {
   return (
-    <div
-      className="kiv-igrid-cell"
-      {...{ [gridIndexAttribute]: index, [gridCellIndexAttribute]: index }}
-    >
+    <div className="kiv-igrid-cell" {...{ [gridIndexAttribute]: index }}>
       {renderItem(item, index)}
     </div>
   );

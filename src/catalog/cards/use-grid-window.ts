@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { gridCellIndexAttribute } from "../../core/focus";
 import { type GridRange, gridWindow, sameRanges } from "./grid-window";
 
 /** One block of rendered cells and the space of the rows left out before it. */
@@ -19,8 +20,8 @@ export interface ShownCells {
 
 /** Marks the stand-in row between two blocks: it is no cell. */
 export const gridGapAttribute = "data-igrid-gap";
-/** Every cell carries its item's index. */
-export const gridIndexAttribute = "data-igrid-index";
+/** Every cell carries its item's index: the focus engine steps by it as well. */
+export const gridIndexAttribute = gridCellIndexAttribute;
 
 interface Windowed {
   ranges: GridRange[];
