@@ -80,6 +80,14 @@ function press(key: string, repeat = true) {
   el.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true, repeat }));
 }
 
+/** Held Down presses, a frame after each, as a remote repeats. */
+async function stepsDown(n: number) {
+  for (let i = 0; i < n; i++) {
+    press("ArrowDown");
+    await frame();
+  }
+}
+
 describe("WindowedList with 50,000 rows", () => {
   it("draws only the rows in view, with the scroll range of the whole list", async () => {
     const { list, rows } = mount(<List count={50_000} resetKey="a" />);
@@ -96,10 +104,7 @@ describe("WindowedList with 50,000 rows", () => {
     const { list, rows } = mount(<List count={50_000} resetKey="a" />);
     await frames(2);
     rows()[0].focus();
-    for (let i = 0; i < 60; i++) {
-      press("ArrowDown");
-      await frame();
-    }
+    await stepsDown(60);
     const focused = document.activeElement as HTMLElement;
     expect(focused.dataset.i).toBe("60");
     expect(inView(list, focused)).toBe(true);
@@ -218,10 +223,7 @@ describe("WindowedList with 50,000 rows", () => {
     );
     await frames(2);
     rows()[0].focus();
-    for (let i = 0; i < 40; i++) {
-      press("ArrowDown");
-      await frame();
-    }
+    await stepsDown(40);
     const marked = () => Array.from(list.querySelectorAll<HTMLElement>(`[${heldRowAttribute}]`));
     expect(document.activeElement).toBe(list);
     expect(marked().map((el) => el.dataset.i)).toEqual(["40"]);
@@ -245,10 +247,7 @@ describe("WindowedList with 50,000 rows", () => {
     const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
     await frames(2);
     rows()[0].focus();
-    for (let i = 0; i < 12; i++) {
-      press("ArrowDown");
-      await frame();
-    }
+    await stepsDown(12);
     press("ArrowDown");
     press("ArrowDown");
     let seen: string | undefined;
@@ -269,10 +268,7 @@ describe("WindowedList with 50,000 rows", () => {
     const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
     await frames(2);
     rows()[0].focus();
-    for (let i = 0; i < 8; i++) {
-      press("ArrowDown");
-      await frame();
-    }
+    await stepsDown(8);
     expect(document.activeElement).toBe(list);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, settleAfterMs + 100)));
     expect((document.activeElement as HTMLElement).dataset.i).toBe("8");
@@ -287,10 +283,7 @@ describe("WindowedList with 50,000 rows", () => {
         <List count={50_000} resetKey="a" target={{ index: 49_990, n: 1 }} markHeldRow />,
       );
       await frames(3);
-      for (let i = 0; i < 9; i++) {
-        press("ArrowDown");
-        await frame();
-      }
+      await stepsDown(9);
       expect((document.activeElement as HTMLElement).dataset.i).toBe("49999");
       expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
       press("ArrowDown");
@@ -305,10 +298,7 @@ describe("WindowedList with 50,000 rows", () => {
     const { list, rows } = mount(<List count={50_000} resetKey="a" />);
     await frames(2);
     rows()[0].focus();
-    for (let i = 0; i < 10; i++) {
-      press("ArrowDown");
-      await frame();
-    }
+    await stepsDown(10);
     expect((document.activeElement as HTMLElement).dataset.i).toBe("10");
     expect(list.querySelector(`[${heldRowAttribute}]`)).toBeNull();
   });
