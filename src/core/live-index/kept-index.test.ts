@@ -111,6 +111,18 @@ async function expectLoadWaitsForService(tag: string) {
   expect((await waiting)[0]!.name).toBe(`${tag} Notícias`);
 }
 
+/** A start from the kept copy that the service then answers with `reply`: the lists on screen stay. */
+async function expectReplyKeepsLists(reply: unknown) {
+  const refreshed = vi.fn();
+  const off = live.subscribeLiveIndexRefresh(refreshed);
+  const streams = await live.loadLiveStreams();
+  fake.loads[0]!.resolve(reply);
+  await new Promise((r) => setTimeout(r, 5));
+  expect(live.getCachedLiveStreams()).toBe(streams);
+  expect(refreshed).not.toHaveBeenCalled();
+  off();
+}
+
 describe("the index kept on the device", () => {
   it("answers before the service, through the same adult and kids filters", async () => {
     fakeKeeper({ owner: ownerOf(anna), payload: payload("KEPT") });
@@ -134,15 +146,8 @@ describe("the index kept on the device", () => {
 
   it("an unchanged reply of the service keeps the lists on screen and writes nothing", async () => {
     const keeper = fakeKeeper({ owner: ownerOf(anna), payload: payload("A") });
-    const refreshed = vi.fn();
-    const off = live.subscribeLiveIndexRefresh(refreshed);
-    const streams = await live.loadLiveStreams();
-    fake.loads[0]!.resolve(payload("A"));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(live.getCachedLiveStreams()).toBe(streams);
-    expect(refreshed).not.toHaveBeenCalled();
+    await expectReplyKeepsLists(payload("A"));
     expect(keeper.writes).toHaveLength(0);
-    off();
   });
 
   it("a reply the service sent word for word as the copy's keeps the copy's lists", async () => {
@@ -557,15 +562,8 @@ describe("a start from the stored copy", () => {
 
   it("the same lists in a reply of another text stay on screen and are kept again", async () => {
     const keeper = await keepFirstLoad(payload("A"));
-    const refreshed = vi.fn();
-    const off = live.subscribeLiveIndexRefresh(refreshed);
-    const streams = await live.loadLiveStreams();
-    fake.loads[0]!.resolve(payload("A"));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(live.getCachedLiveStreams()).toBe(streams);
-    expect(refreshed).not.toHaveBeenCalled();
+    await expectReplyKeepsLists(payload("A"));
     expect(keeper.writes).toBe(1);
-    off();
   });
 
   it("a renamed channel in the service's reply replaces the kept lists", async () => {
