@@ -138,7 +138,9 @@ describe("signing in with a TV remote", () => {
     expect(exit.contains(focused())).toBe(true);
     await press("Escape");
     expect(screen.queryByRole("dialog")).toBeNull();
-  });
+    // Two fields typed by walking the keyboard with arrows, a hundred or so key presses: a busy
+    // machine needs more than the default 15 s.
+  }, 60_000);
 
   it("up from the keyboard's top row leaves it for the field being typed", async () => {
     const router = createMemoryRouter([{ path: "*", element: <LoginPage /> }], {
