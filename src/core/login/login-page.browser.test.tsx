@@ -32,6 +32,9 @@ const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
 const focused = () => document.activeElement;
 const userInput = () => document.getElementById("login-f-user") as HTMLInputElement;
 const passwordInput = () => document.getElementById("login-f-password") as HTMLInputElement;
+/** The page focuses the user field on a frame after mounting: a busy machine may take a while. */
+const focusLands = (element: () => Element | null) =>
+  vi.waitFor(() => expect(focused()).toBe(element()));
 
 /** Where the remote's cursor is: the test follows it as the user's eyes would. */
 let cursor: Cursor = keyCursorStart;
@@ -83,8 +86,7 @@ describe("signing in with a TV remote", () => {
     render(<RouterProvider router={router} />);
     const page = document.querySelector(".kiv-login") as HTMLElement;
 
-    await frames();
-    expect(focused()).toBe(userInput());
+    await focusLands(userInput);
 
     // Down and Up leave the inputs: the focus engine leaves text inputs alone.
     await press("ArrowDown");
@@ -94,9 +96,8 @@ describe("signing in with a TV remote", () => {
 
     // OK on the input opens the keyboard and puts the focus on it.
     await press("Enter");
-    await frames();
+    await focusLands(() => screen.getByRole("toolbar"));
     const keyboard = screen.getByRole("toolbar");
-    expect(focused()).toBe(keyboard);
     expect(getComputedStyle(page).paddingBottom).toBe("324px");
     expect(keyboard.getBoundingClientRect().height).toBeLessThanOrEqual(300);
 
@@ -117,9 +118,8 @@ describe("signing in with a TV remote", () => {
 
     // Back leaves the keyboard, claimed: no Back notice, the focus back on the input.
     await press("Escape");
-    await frames();
+    await focusLands(passwordInput);
     expect(screen.queryByRole("toolbar")).toBeNull();
-    expect(focused()).toBe(passwordInput());
     expect(getComputedStyle(page).paddingBottom).toBe("0px");
     expect(screen.queryByRole("status")).toBeNull();
 
@@ -128,9 +128,8 @@ describe("signing in with a TV remote", () => {
     await frames();
     expect(screen.getByRole("status")).toBeVisible();
     await press("Escape");
-    await frames();
+    await focusLands(() => screen.getByRole("dialog").querySelectorAll("button")[1]);
     const exit = screen.getByRole("dialog");
-    expect(focused()).toBe(exit.querySelectorAll("button")[1]);
     expect(router.state.location.pathname).toBe("/login");
 
     // Arrows stay inside the dialog; Back closes it.
@@ -147,16 +146,15 @@ describe("signing in with a TV remote", () => {
       initialEntries: ["/login"],
     });
     render(<RouterProvider router={router} />);
-    await frames();
+    // Before the page's own first focus lands, a focus set here would be taken away again.
+    await focusLands(userInput);
     passwordInput().focus();
     await press("Enter");
-    await frames();
-    expect(focused()).toBe(screen.getByRole("toolbar"));
+    await focusLands(() => screen.getByRole("toolbar"));
     await press("ArrowUp");
     await press("ArrowUp");
-    await frames();
+    await focusLands(passwordInput);
     expect(screen.queryByRole("toolbar")).toBeNull();
-    expect(focused()).toBe(passwordInput());
   });
 
   it("Right on the password reaches the show/hide button, OK on it toggles and Left goes back", async () => {
@@ -165,16 +163,15 @@ describe("signing in with a TV remote", () => {
       initialEntries: ["/login"],
     });
     render(<RouterProvider router={router} />);
-    await frames();
+    await focusLands(userInput);
     await press("ArrowDown");
     expect(focused()).toBe(passwordInput());
     await press("Enter");
-    await frames();
+    await focusLands(() => screen.getByRole("toolbar"));
     cursor = keyCursorStart;
     await typeText("abc");
     await press("Escape");
-    await frames();
-    expect(focused()).toBe(passwordInput());
+    await focusLands(passwordInput);
     expect(passwordInput()).toHaveAttribute("type", "password");
 
     await press("ArrowRight");
