@@ -1,4 +1,5 @@
 import type { HlsConfig, LoaderConfig, LoadPolicy } from "hls.js";
+import hlsWorkerAddress from "hls.js/dist/hls.worker.js?url";
 import type Mpegts from "mpegts.js";
 
 /**
@@ -50,6 +51,9 @@ export const hlsLoadPolicies = {
 export function hlsEngineSettings(startPosition?: number): Partial<HlsConfig> {
   return {
     enableWorker: true,
+    // The library's module build carries no worker of its own: without its worker script at an
+    // address of ours, it unpacks every segment on the page's thread, between the frames.
+    workerPath: hlsWorkerAddress,
     lowLatencyMode: false,
     backBufferLength: 30,
     maxBufferLength: 30,

@@ -4,27 +4,52 @@ import { clearPlayerLog, getPlayerLog } from "../log";
 import { createStreamController, type StreamController } from "./stream-controller";
 
 let engine: StreamController | null = null;
-let blobUrl = "";
+const blobUrls: string[] = [];
+const blobUrlOf = (blob: Blob) => {
+  const address = URL.createObjectURL(blob);
+  blobUrls.push(address);
+  return address;
+};
 
 afterEach(() => {
   engine?.detach();
   engine = null;
-  if (blobUrl) URL.revokeObjectURL(blobUrl);
-  blobUrl = "";
+  for (const address of blobUrls.splice(0)) URL.revokeObjectURL(address);
   document.body.replaceChildren();
   clearPlayerLog();
 });
 
+const liveSegments = ["l000", "l001", "l002"];
+
+/** One of the stand-in's live transport stream segments (the test server would compile a ".ts"). */
+async function liveSegment(name: string): Promise<Uint8Array> {
+  const text = await commands.readFile(`standin/media/out/live/${name}.ts`, "base64");
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
 /** A few seconds of the stand-in's live transport stream as one answer that ends cleanly. */
 async function liveStreamThatEnds(): Promise<string> {
-  const parts: Uint8Array[] = [];
-  for (const name of ["l000", "l001", "l002"]) {
-    const text = await commands.readFile(`standin/media/out/live/${name}.ts`, "base64");
-    parts.push(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
-  }
-  blobUrl = URL.createObjectURL(new Blob(parts as BlobPart[], { type: "video/mp2t" }));
+  const parts = await Promise.all(liveSegments.map(liveSegment));
+  const address = blobUrlOf(new Blob(parts as BlobPart[], { type: "video/mp2t" }));
   // The fragment keeps the address a transport stream's without changing what is fetched.
-  return `${blobUrl}#live.ts`;
+  return `${address}#live.ts`;
+}
+
+/** The same segments as an HLS playlist, each segment at an address of its own. */
+async function hlsPlaylistOfLiveSegments(): Promise<string> {
+  const lines = [
+    "#EXTM3U",
+    "#EXT-X-VERSION:3",
+    "#EXT-X-TARGETDURATION:2",
+    "#EXT-X-PLAYLIST-TYPE:VOD",
+  ];
+  for (const name of liveSegments) {
+    const segment = new Blob([(await liveSegment(name)) as BlobPart], { type: "video/mp2t" });
+    lines.push("#EXTINF:2.0,", blobUrlOf(segment));
+  }
+  lines.push("#EXT-X-ENDLIST");
+  const playlist = new Blob([lines.join("\n")], { type: "application/vnd.apple.mpegurl" });
+  return `${blobUrlOf(playlist)}#live.m3u8`;
 }
 
 it("a live transport stream whose connection closes cleanly is reconnected, not left on its last frame", async () => {
@@ -44,3 +69,31 @@ it("a live transport stream whose connection closes cleanly is reconnected, not 
     .toBe(true);
   expect(getPlayerLog().some((e) => e.msg.startsWith("mpegts.js attach "))).toBe(true);
 }, 60_000);
+
+it("an HLS stream's segments are unpacked in the library's worker, off the page's thread", async () => {
+  const started: string[] = [];
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(address: string | URL, options?: WorkerOptions) {
+      super(address, options);
+      started.push(String(address));
+    }
+  };
+  try {
+    const video = document.createElement("video");
+    video.muted = true;
+    document.body.append(video);
+    engine = createStreamController(
+      () => ({}),
+      () => Promise.resolve(true),
+    );
+    engine.attach(video);
+    engine.load(await hlsPlaylistOfLiveSegments());
+    await expect
+      .poll(() => video.currentTime, { timeout: 15_000, interval: 200 })
+      .toBeGreaterThan(1);
+    expect(started).toEqual([expect.stringContaining("hls.worker")]);
+  } finally {
+    window.Worker = PageWorker;
+  }
+}, 30_000);
