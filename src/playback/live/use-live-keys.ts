@@ -114,8 +114,14 @@ export function useLiveKeys(context: LiveKeyContext): void {
         trackMenuOpen: c.trackMenuOpen,
         overlayOpen: c.overlayOpen,
         compact: c.compact,
-        diagnosticsOpen: document.querySelector(diagnosticsPanelSelector) !== null,
-        diagnosticsButton: document.querySelector(`[${diagnosticsButtonAttribute}]`) !== null,
+        // Each look walks the whole page, on every key of a held arrow: the table
+        // reads these only for the keys they decide.
+        get diagnosticsOpen() {
+          return document.querySelector(diagnosticsPanelSelector) !== null;
+        },
+        get diagnosticsButton() {
+          return document.querySelector(`[${diagnosticsButtonAttribute}]`) !== null;
+        },
         pressActive: press !== null,
         zeroHeld,
       });

@@ -191,6 +191,20 @@ describe("WindowedList with 50,000 rows", () => {
     expect(mounts.filter((i) => i > 10 && i < 29_000)).toEqual([]);
   });
 
+  it("a scroll right after a held step, before its frame, still draws the view it reaches", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" />);
+    await frames(2);
+    rows()[0].focus();
+    await stepsDown(15);
+    press("ArrowDown");
+    // The step lands in the next frame's callbacks; a wheel moves the list after it.
+    requestAnimationFrame(() => {
+      list.scrollTop = 40 * 20_000;
+    });
+    await frames(4);
+    expect(indexes(rows())).toEqual(Array.from({ length: 10 }, (_, i) => 20_000 + i));
+  });
+
   it("Down on the last row goes to the first without drawing the rows between", async () => {
     // The page's focus engine listens too, as on the screen.
     const engine = (event: KeyboardEvent) => handleSpatialKey(event);

@@ -115,6 +115,9 @@ export function WindowedList(props: WindowedListProps) {
   const measureDue = useRef(true);
   // The drawing a step asked for already covers the view it scrolls to.
   const stepDrawing = useRef(false);
+  // The scroll offset a quick step set, with its rows drawn: its scroll event has nothing
+  // left to do (looking would force a layout in the middle of the next step's frame).
+  const stepScrollTop = useRef<number | null>(null);
   const held = useHeldRowMark(listRef, props.markHeldRow ?? false, count, (index) => {
     const list = listRef.current;
     return list ? drawnRows(list)[index - winRef.current.start] : undefined;
@@ -186,13 +189,21 @@ export function WindowedList(props: WindowedListProps) {
         sync();
       });
     };
+    const onScroll = () => {
+      const stepped = stepScrollTop.current;
+      stepScrollTop.current = null;
+      // Read while the last frame's layout still holds: scroll events come before the
+      // frame's callbacks. Any other scroll (a wheel, a finger) since the step draws.
+      if (stepped !== null && scroller.scrollTop === stepped) return;
+      onChange();
+    };
     const scrollTarget = scroller === document.documentElement ? window : scroller;
-    scrollTarget.addEventListener("scroll", onChange, { passive: true });
+    scrollTarget.addEventListener("scroll", onScroll, { passive: true });
     // The box may change size without a scroll (a panel slides in, a phone turns).
     const resize = typeof ResizeObserver === "function" ? new ResizeObserver(onResize) : null;
     resize?.observe(scroller);
     return () => {
-      scrollTarget.removeEventListener("scroll", onChange);
+      scrollTarget.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
@@ -308,6 +319,7 @@ export function WindowedList(props: WindowedListProps) {
       // Scrolled before the rows change, while the layout read above still
       // holds: the spacers keep the scroll range, and no second layout is forced.
       list.scrollTop = top;
+      stepScrollTop.current = list.scrollTop;
       if (!sameWindow(covered, w)) {
         stepDrawing.current = true;
         flushSync(() => setWindow(covered));

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { favoritesStore } from "../../../core/favorites";
 import { languageStore } from "../../../core/i18n";
+import type { XtreamClient } from "../../../core/panel";
+import { sessionStore } from "../../../core/session";
 import {
   carriedPressWindowMs,
   installPressTracker,
@@ -15,7 +17,8 @@ import { CategoryListItem } from "./category-list-item";
 import { ChannelActionSheet } from "./channel-action-sheet";
 import { ChannelListItem } from "./channel-list-item";
 import { ChannelLogo } from "./channel-logo";
-import { resetListMotion, setListHeld } from "./list-motion";
+import { listSettleMs, resetListMotion, setListHeld } from "./list-motion";
+import { ProgramOnAir } from "./program-on-air";
 
 beforeEach(() => {
   languageStore.setState({ lang: "en" });
@@ -147,6 +150,44 @@ describe("ChannelLogo", () => {
     expect(during.container.querySelector("img")?.getAttribute("src")).toBe(icon);
     act(() => setListHeld(true));
     expect(during.container.querySelector("img")).not.toBeNull();
+  });
+});
+
+describe("ProgramOnAir", () => {
+  const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+  it("drawn while a held key walks the list, asks for its line after the release; one already drawn stays", async () => {
+    vi.useFakeTimers();
+    onTestFinished(resetListMotion);
+    onTestFinished(() => sessionStore.setState({ api: null }));
+    const now = Math.floor(Date.now() / 1000);
+    const getShortEpgQuietly = vi.fn(async (id: number | string) => ({
+      epg_listings: [
+        {
+          title: b64(`Show ${id}`),
+          start_timestamp: String(now - 60),
+          stop_timestamp: String(now + 3600),
+        },
+      ],
+    }));
+    sessionStore.setState({ api: { getShortEpgQuietly } as unknown as XtreamClient });
+    const before = render(<ProgramOnAir id="held-before" />);
+    await act(() => vi.advanceTimersByTimeAsync(listSettleMs));
+    expect(before.container.textContent).toBe("Show held-before");
+
+    act(() => setListHeld(true));
+    const timers = vi.getTimerCount();
+    const during = render(<ProgramOnAir id="held-during" />);
+    expect(vi.getTimerCount()).toBe(timers);
+    await act(() => vi.advanceTimersByTimeAsync(listSettleMs * 3));
+    expect(getShortEpgQuietly).toHaveBeenCalledTimes(1);
+    expect(during.container.textContent).toBe("\u00a0");
+    expect(before.container.textContent).toBe("Show held-before");
+
+    act(() => setListHeld(false));
+    await act(() => vi.advanceTimersByTimeAsync(listSettleMs));
+    expect(getShortEpgQuietly).toHaveBeenLastCalledWith("held-during", expect.anything());
+    expect(during.container.textContent).toBe("Show held-during");
   });
 });
 
