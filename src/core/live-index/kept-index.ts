@@ -30,6 +30,9 @@ import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
 import { parseServiceReply } from "../service";
 import { isIdField, type KeptStreamField, keptStreamFields } from "./kept-fields";
+import { keptDatabase, keptSlot, keptStoreName } from "./kept-place";
+import { dropStoredAhead, takeStoredAhead } from "./kept-read-ahead";
+import { readKeptOffThread } from "./off-thread-kept-read";
 
 export interface KeptIndex {
   owner: string;
@@ -74,8 +77,6 @@ export interface IndexKeeper {
   write(kept: KeptIndex): Promise<void>;
   clear(): Promise<void>;
 }
-
-const slot = "last";
 
 // Some engines never answer an IndexedDB open (a WebKit fault on the first
 // open after launch); a read that takes longer than this counts as no copy,
@@ -247,24 +248,36 @@ export async function storedFromKept(
   return stored;
 }
 
+let store: UseStore | null = null;
+const db = () => {
+  store ??= createStore(keptDatabase, keptStoreName);
+  return store;
+};
+
+/** The stored value, read on the page's thread. */
+export function readStoredOnPage(): Promise<unknown> {
+  return get(keptSlot, db());
+}
+
 /** The keeper on IndexedDB; one that keeps nothing where the page has none. */
 export function createIndexKeeper(): IndexKeeper {
   if (typeof globalThis.indexedDB?.open !== "function") {
     return { read: async () => null, write: async () => {}, clear: async () => {} };
   }
-  let store: UseStore | null = null;
-  const db = () => {
-    store ??= createStore("kiv-live", "index");
-    return store;
-  };
   return {
     read: () =>
       withinDeadline(
-        get(slot, db()).then(keptFromStored, () => null),
+        (takeStoredAhead() ?? readKeptOffThread(readStoredOnPage)).then(keptFromStored, () => null),
         keptReadTimeoutMs,
         null,
       ),
-    write: (kept) => storedFromKept(kept).then((stored) => set(slot, stored, db())),
-    clear: () => del(slot, db()),
+    write: (kept) => {
+      dropStoredAhead();
+      return storedFromKept(kept).then((stored) => set(keptSlot, stored, db()));
+    },
+    clear: () => {
+      dropStoredAhead();
+      return del(keptSlot, db());
+    },
   };
 }

@@ -10,6 +10,7 @@ import { parentalStore } from "../parental";
 import { sessionStore } from "../session";
 import { indexOwner, samePayload } from "./index-owner";
 import type { IndexKeeper, KeptIndex } from "./kept-index";
+import { readStoredAhead } from "./kept-read-ahead";
 import {
   buildLiveIndex,
   createAdultStreamIds,
@@ -56,13 +57,21 @@ function currentKeeper(): IndexKeeper {
 }
 
 /**
- * Loads the keeper of the device's copy at start-up, while the session is
- * restored and the shell drawn; the copy itself is read by the first load,
- * once the session is open. Read any earlier, its megabytes would go through
- * IndexedDB ahead of the session's own key, and the whole start would wait.
+ * Loads the keeper of the device's copy at start-up and, when a session is
+ * being restored, starts reading the copy, off the page's thread, while the
+ * session is opened and the shell drawn; the first load then finds it read.
+ * Read on the page before the session was open, its megabytes kept the
+ * page's thread from the session's own key, and the whole start waited.
  */
 export function loadIndexKeeperEarly(): void {
-  if (!keeper) void import("./kept-index").catch(() => {});
+  if (keeper) return;
+  if (
+    sessionStore.getState().isRestoring === true &&
+    typeof globalThis.indexedDB?.open === "function"
+  ) {
+    readStoredAhead(() => import("./kept-index").then((kept) => kept.readStoredOnPage()));
+  }
+  void import("./kept-index").catch(() => {});
 }
 
 /**

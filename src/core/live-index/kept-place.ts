@@ -1,0 +1,4 @@
+/** Where the device's copy of the live index is kept: the database, its store and the one key. */
+export const keptDatabase = "kiv-live";
+export const keptStoreName = "index";
+export const keptSlot = "last";
