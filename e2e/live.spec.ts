@@ -118,9 +118,9 @@ test.describe("as a television, by remote only", () => {
     await expect(playingRow(page)).toHaveAttribute("data-stream-id", "55");
     await expect(focused(page)).toHaveAttribute("data-stream-id", "55");
 
+    // The list moves its focus on the frame after the key.
     await page.keyboard.press("ArrowDown");
-    const next = await focusedStreamId(page);
-    expect(next).toBe("6");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
     await page.keyboard.press("Enter");
     await expectPlaying(control, "6");
     await expect(playingRow(page)).toHaveAttribute("data-stream-id", "6");
