@@ -81,9 +81,7 @@ test.describe("as a TV, with the remote only", () => {
     // OK on the user field opens the on-screen keyboard, which takes the focus.
     await page.keyboard.press("Enter");
     await expect(keyboard(page)).toBeFocused();
-    expect(
-      await page.locator(".kiv-login").evaluate((el) => getComputedStyle(el).paddingBottom),
-    ).toBe("324px");
+    await expect(page.locator(".kiv-login")).toHaveCSS("padding-bottom", "324px");
     const typing = keyboardTyping(page);
     await typing.type(standin.demo.login);
     await expect(user(page)).toHaveValue(standin.demo.login);
