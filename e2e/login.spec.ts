@@ -120,6 +120,8 @@ test.describe("as a TV, with the remote only", () => {
     // A new user on a television is walked through the remote first; OK alone finishes it.
     const tutorial = page.locator(".kiv-tut");
     await expect(tutorial).toBeVisible();
+    // Keys only once the overlay holds the focus: before that OK only pulls the focus in.
+    await expect(tutorial.getByRole("button", { name: "Next" })).toBeFocused();
     for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
     await expect(tutorial).toHaveCount(0);
     // Finishing puts the focus on the page, not on the body where the next arrow starts over.
