@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { homeReady } from "./home-remote.ts";
 import { expect, test } from "./support/fixtures.ts";
 import {
   asAndroidTv,
@@ -99,6 +100,9 @@ test.describe("on a root page", () => {
   }) => {
     await recordWindowClose(page);
     await signedInAt(page, "/home");
+    // The second Back must follow the first within the press window: pressed while the home is
+    // still drawing, the first is decided late and the window can be over by the second.
+    await homeReady(page);
     await openExitDialog(page, () => page.keyboard.press("Escape"));
     // The arrows stay in the dialog.
     await page.keyboard.press("ArrowLeft");
@@ -239,7 +243,9 @@ test.describe("the TV sets' own Back codes", () => {
     await rawKeyDown(page, 461);
     await expect(page).toHaveURL(at("/home"));
 
-    // On the root page one code is a first press (the notice), the next opens the dialog.
+    // On the root page one code is a first press (the notice), the next opens the dialog; both
+    // within the press window, so only once the home has drawn.
+    await homeReady(page);
     await rawKeyDown(page, 461);
     await expect(notice(page)).toBeVisible();
     await expect(exitDialog(page)).toHaveCount(0);

@@ -96,15 +96,11 @@ test("a refused guide read never opens the session dialog", async ({ page, contr
   await expect
     .poll(async () => (await control.requests({ path: "/player_api.php" })).length)
     .toBeGreaterThan(0);
-  // The guide games keep only the keyword match (none); the others keep theirs.
-  expect(await shownCards(page)).toEqual([
-    "live:-",
-    "live:-",
-    "upcoming:15",
-    "upcoming:-",
-    "upcoming:103",
-    "upcoming:-",
-  ]);
+  // The guide games keep only the keyword match (none); the others keep theirs. The channels are
+  // matched after the cards are drawn: the cards are read until they hold them.
+  await expect
+    .poll(() => shownCards(page))
+    .toEqual(["live:-", "live:-", "upcoming:15", "upcoming:-", "upcoming:103", "upcoming:-"]);
   await expect(page.locator("#kiv-session-title")).toHaveCount(0);
 });
 

@@ -70,8 +70,10 @@ test("the focused hero plays its banner's trailer in place, muted when sound is 
   await homeReady(page);
   // Find a banner that has a trailer (every other title of the stand-in has one).
   for (let i = 0; i < 5 && (await hero(page).locator("video").count()) === 0; i++) {
+    const from = await heroIndex(page);
     await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(400);
+    // The banner changes once the fade is over; a second press before that would skip one.
+    await expect.poll(() => heroIndex(page)).not.toBe(from);
   }
   const video = hero(page).locator("video");
   await expect(video).toHaveCount(1);

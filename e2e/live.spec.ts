@@ -55,6 +55,8 @@ const expectPlaying = (control: ControlClient, id: string) =>
 const menu = (page: Page) => page.locator(".kiv-live-menu-open");
 const rows = (page: Page) => page.locator("[data-channels] [data-stream-id]");
 const playingRow = (page: Page) => page.locator("[data-channels] .kiv-chitem-active");
+// The menu puts the focus on the playing row a moment after the channel has started: a test
+// waits for it before its first key, which would otherwise go to no row.
 const focused = (page: Page) => page.locator(":focus");
 
 async function focusedStreamId(page: Page) {
@@ -118,9 +120,9 @@ test.describe("as a television, by remote only", () => {
     await expect(playingRow(page)).toHaveAttribute("data-stream-id", "55");
     await expect(focused(page)).toHaveAttribute("data-stream-id", "55");
 
+    // The list moves its focus on the frame after the key.
     await page.keyboard.press("ArrowDown");
-    const next = await focusedStreamId(page);
-    expect(next).toBe("6");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
     await page.keyboard.press("Enter");
     await expectPlaying(control, "6");
     await expect(playingRow(page)).toHaveAttribute("data-stream-id", "6");
@@ -259,6 +261,7 @@ test.describe("as a television, by remote only", () => {
     await openLive(page);
     await expectPlaying(control, "2");
     await expect(menu(page)).toBeVisible();
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
 
     // Right on a row closes the menu; Right on the bare picture opens the guide.
     await page.keyboard.press("ArrowRight");
@@ -371,6 +374,7 @@ test.describe("as a television, by remote only", () => {
     });
     await openLive(page);
     await expectPlaying(control, "6");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowDown");
     const tile = page.locator("[data-topcards] button").first();
@@ -391,6 +395,7 @@ test.describe("as a television, by remote only", () => {
   test("favourites and pinned categories from the action sheets", async ({ page, control }) => {
     await openLive(page);
     await expectPlaying(control, "2");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
     await page.keyboard.press("ArrowDown");
     await expect(focused(page)).toHaveAttribute("data-stream-id", "6");
     await holdOk(page);
@@ -435,6 +440,7 @@ test.describe("as a television, by remote only", () => {
   test("quality and format pills in the top bar", async ({ page, control }) => {
     await openLive(page);
     await expectPlaying(control, "2");
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
     await page.keyboard.press("ArrowRight");
     await expect(menu(page)).toHaveCount(0);
     await page.keyboard.press("ArrowUp");
@@ -499,6 +505,7 @@ test.describe("as a television, by remote only", () => {
         async () => (await control.requests({ path: `/movie/demo/kivdemo/${movie}.m3u8` })).length,
       )
       .toBeGreaterThan(0);
+    await expect(focused(page)).toHaveAttribute("data-stream-id", "2");
     await page.keyboard.press("ArrowRight");
     await expect(menu(page)).toHaveCount(0);
     await page.keyboard.press("ArrowDown");

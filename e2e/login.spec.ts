@@ -81,9 +81,7 @@ test.describe("as a TV, with the remote only", () => {
     // OK on the user field opens the on-screen keyboard, which takes the focus.
     await page.keyboard.press("Enter");
     await expect(keyboard(page)).toBeFocused();
-    expect(
-      await page.locator(".kiv-login").evaluate((el) => getComputedStyle(el).paddingBottom),
-    ).toBe("324px");
+    await expect(page.locator(".kiv-login")).toHaveCSS("padding-bottom", "324px");
     const typing = keyboardTyping(page);
     await typing.type(standin.demo.login);
     await expect(user(page)).toHaveValue(standin.demo.login);
@@ -122,6 +120,8 @@ test.describe("as a TV, with the remote only", () => {
     // A new user on a television is walked through the remote first; OK alone finishes it.
     const tutorial = page.locator(".kiv-tut");
     await expect(tutorial).toBeVisible();
+    // Keys only once the overlay holds the focus: before that OK only pulls the focus in.
+    await expect(tutorial.getByRole("button", { name: "Next" })).toBeFocused();
     for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
     await expect(tutorial).toHaveCount(0);
     // Finishing puts the focus on the page, not on the body where the next arrow starts over.

@@ -283,6 +283,8 @@ test.describe("settings on a television, by remote", () => {
       const overlay = page.locator(".kiv-tut");
       await page.goto("home");
       await expect(overlay).toContainText("Step 1 of 4");
+      // Keys only once the overlay holds the focus: before that OK only pulls the focus in.
+      await expect(overlay.getByRole("button", { name: "Next" })).toBeFocused();
       await back(page);
       await expect(overlay).toContainText("Step 1 of 4");
       await expect(page).toHaveURL(/\/home$/);
@@ -304,6 +306,7 @@ test.describe("settings on a television, by remote", () => {
       await ok(page, page.locator('[data-action="tutorial"]'));
       await expect(page).toHaveURL(/\/home$/);
       await expect(overlay).toContainText("Step 1 of 4");
+      await expect(overlay.getByRole("button", { name: "Next" })).toBeFocused();
       for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
       await expect(overlay).toHaveCount(0);
 
@@ -312,6 +315,7 @@ test.describe("settings on a television, by remote", () => {
       await signIn(page, { login: "special", password: "special1234" });
       await page.goto("home");
       await expect(overlay).toContainText("Step 1 of 4");
+      await expect(overlay.getByRole("button", { name: "Next" })).toBeFocused();
       for (let i = 0; i < 4; i++) await page.keyboard.press("Enter");
       await expect(overlay).toHaveCount(0);
       await disconnect(page);

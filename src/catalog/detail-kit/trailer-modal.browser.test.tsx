@@ -85,6 +85,9 @@ describe("the trailer dialog by remote", () => {
     // A key aimed at the page behind (the focus strayed there) is stopped even for a capture
     // listener added while the dialog is open, and the focus comes back into the dialog.
     window.addEventListener("keydown", lateHeard, true);
+    // Past the frame on which the dialog checks once more that it holds the focus: a focus moved
+    // out before it is pulled back in, and the key below would then be the dialog's own.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     screen.getByRole("button", { name: "Watch" }).focus();
     await press("ArrowDown");
     expect(keysOf(lateHeard)).toEqual([]);

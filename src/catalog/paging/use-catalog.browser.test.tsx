@@ -198,6 +198,7 @@ describe("account switch", () => {
     await waitFor(() => expect(hook.result.current.items?.length ?? 0).toBeGreaterThan(1));
     held.release();
     await waitFor(async () => expect(await listCalls()).toHaveLength(2));
+    // A wait for something that must not happen: the released answer has its time to land.
     await new Promise((resolve) => setTimeout(resolve, 20));
     held.restore();
     expect(ids(hook)).not.toContain(990_001);
@@ -216,6 +217,7 @@ describe("account switch", () => {
     await switchAccount();
     await waitFor(() => expect(hook.result.current.items).toHaveLength(20));
     held.release();
+    // A wait for something that must not happen: the released answer has its time to land.
     await new Promise((resolve) => setTimeout(resolve, 20));
     held.restore();
     expect(ids(hook)).not.toContain(990_001);

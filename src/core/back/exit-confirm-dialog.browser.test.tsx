@@ -16,7 +16,8 @@ afterEach(() => {
   window.removeEventListener("keydown", heard);
 });
 
-// The decision on Back waits for a 0 ms timer; the dialog opens after it.
+// The decision on Back waits for a 0 ms timer; the dialog opens after it, and takes the focus in
+// an effect after that. A later timer has seen the decision made, not yet its effects drawn.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const stay = () => screen.getByRole("button", { name: "Stay" });
 const leave = () => screen.getByRole("button", { name: "Exit" });
@@ -39,8 +40,10 @@ async function openExitDialog() {
   await settle();
   await press("Escape");
   await settle();
-  expect(screen.getByRole("dialog", { name: "Exit Kiv Player?" })).toBeTruthy();
-  expect(document.activeElement).toBe(leave());
+  await vi.waitFor(() => {
+    expect(screen.getByRole("dialog", { name: "Exit Kiv Player?" })).toBeTruthy();
+    expect(document.activeElement).toBe(leave());
+  });
   heard.mockClear();
 }
 
@@ -68,9 +71,12 @@ describe("ExitConfirmDialog by remote", () => {
     await onRootPageAtB();
     await openExitDialog();
     await close();
+    // Also gives a Back decision that should not happen its timer, for the checks below.
     await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(focused()).toBe("b");
+    await vi.waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(focused()).toBe("b");
+    });
     // Nothing behind the dialog counted the closing key as a Back of its own.
     expect(screen.queryByText("Press Back again to exit")).toBeNull();
     expect(heard).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { adultIndexStore } from "../content";
 import { useRowNavigation } from "../focus";
@@ -42,6 +42,8 @@ function mount(bar: ReactNode, at = "/home") {
 }
 
 const here = () => screen.getByTestId("here").textContent;
+/** The router draws a navigation as a transition, a task after the click or key that asked. */
+const arrivesAt = (path: string) => vi.waitFor(() => expect(here()).toBe(path));
 
 // A guard that keeps every continuation, as the settings screen does with unsaved edits.
 let held: NavigationContinuation[] = [];
@@ -137,7 +139,7 @@ describe("top bar, wide", () => {
     navigationGuardStore.getState().setHandler(() => false);
     mount(<TopBar />);
     await userEvent.click(screen.getByRole("button", { name: "Series" }));
-    expect(here()).toBe("/series");
+    await arrivesAt("/series");
   });
 
   it("offers the extra slot inside the bar", () => {
@@ -223,7 +225,7 @@ describe("kids bar", () => {
     await press("ArrowRight");
     expect(document.activeElement?.textContent?.trim()).toBe("Exit");
     await press("Enter");
-    expect(here()).toBe("/perfis");
+    await arrivesAt("/perfis");
     expect(guardCalls).toBe(0);
   });
 });

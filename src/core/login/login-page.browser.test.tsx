@@ -28,7 +28,6 @@ afterAll(() => {
 });
 
 const press = (key: string) => userEvent.keyboard(`{${key}}`);
-const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
 const focused = () => document.activeElement;
 const userInput = () => document.getElementById("login-f-user") as HTMLInputElement;
 const passwordInput = () => document.getElementById("login-f-password") as HTMLInputElement;
@@ -121,12 +120,14 @@ describe("signing in with a TV remote", () => {
     await focusLands(passwordInput);
     expect(screen.queryByRole("toolbar")).toBeNull();
     expect(getComputedStyle(page).paddingBottom).toBe("0px");
+    // Time for the Back handler's 0 ms decision: the notice must not come.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole("status")).toBeNull();
 
     // The login page is a root page: Back there asks for a second Back, then to leave.
     await press("Escape");
-    await frames();
-    expect(screen.getByRole("status")).toBeVisible();
+    // The Back handler decides on a timer after the key, then draws the notice.
+    await vi.waitFor(() => expect(screen.getByRole("status")).toBeVisible());
     await press("Escape");
     await focusLands(() => screen.getByRole("dialog").querySelectorAll("button")[1]);
     const exit = screen.getByRole("dialog");

@@ -65,8 +65,11 @@ describe("VerifyPinDialog by remote", () => {
     expect(document.activeElement?.textContent).toBe("4");
     await userEvent.keyboard("1234");
     await waitFor(() => expect(onOpen).toHaveBeenCalledTimes(1));
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(focused()).toBe("b");
+    // The PIN is checked asynchronously: the pad closes in a render after the answer, not the key.
+    await waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(focused()).toBe("b");
+    });
     expect(heard).not.toHaveBeenCalled();
     await press("ArrowRight");
     expect(focused()).toBe("c");

@@ -82,6 +82,13 @@ async function openFromB() {
   expect(screen.getByRole("dialog", { name: "Title" })).toBeTruthy();
 }
 
+/**
+ * The frame checks again on the frame after it opened that the focus is inside; a focus moved out
+ * before that frame is pulled back in. A callback asked for later runs after the frame's own.
+ */
+const frameAfterOpening = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 const dispatchKey = (key: string) =>
   act(() => {
     (document.activeElement ?? document.body).dispatchEvent(
@@ -172,6 +179,7 @@ describe("the modal frame keeps keys from the page", () => {
     await openFromB();
     heard.mockClear();
     listenLate();
+    await frameAfterOpening();
     act(() => screen.getByTestId("a").focus());
     await press("ArrowRight");
     expect(focused()).toBe("ok");
