@@ -52,7 +52,8 @@ async function hlsPlaylistOfLiveSegments(): Promise<string> {
   return `${blobUrlOf(playlist)}#live.m3u8`;
 }
 
-it("a live transport stream whose connection closes cleanly is reconnected, not left on its last frame", async () => {
+/** Plays an address on a fresh engine and a muted element until the picture has moved a second. */
+async function playUntilMoving(address: string): Promise<void> {
   const video = document.createElement("video");
   video.muted = true;
   document.body.append(video);
@@ -61,9 +62,12 @@ it("a live transport stream whose connection closes cleanly is reconnected, not 
     () => Promise.resolve(true),
   );
   engine.attach(video);
-  engine.load(await liveStreamThatEnds());
-
+  engine.load(address);
   await expect.poll(() => video.currentTime, { timeout: 15_000, interval: 200 }).toBeGreaterThan(1);
+}
+
+it("a live transport stream whose connection closes cleanly is reconnected, not left on its last frame", async () => {
+  await playUntilMoving(await liveStreamThatEnds());
   await expect
     .poll(() => engine?.getStatus().reconnecting, { timeout: 40_000, interval: 250 })
     .toBe(true);
@@ -80,18 +84,7 @@ it("an HLS stream's segments are unpacked in the library's worker, off the page'
     }
   };
   try {
-    const video = document.createElement("video");
-    video.muted = true;
-    document.body.append(video);
-    engine = createStreamController(
-      () => ({}),
-      () => Promise.resolve(true),
-    );
-    engine.attach(video);
-    engine.load(await hlsPlaylistOfLiveSegments());
-    await expect
-      .poll(() => video.currentTime, { timeout: 15_000, interval: 200 })
-      .toBeGreaterThan(1);
+    await playUntilMoving(await hlsPlaylistOfLiveSegments());
     expect(started).toEqual([expect.stringContaining("hls.worker")]);
   } finally {
     window.Worker = PageWorker;
