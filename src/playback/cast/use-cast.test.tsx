@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { KivCastPlugin } from "../../core/platform";
 import type { CastWindow } from "./chrome-cast-api";
 import { fakeCastPlugin, fakeChromeCast } from "./testing/fakes";
@@ -70,6 +70,10 @@ async function loadPage(): Promise<Page> {
 
 const state = () => screen.getByTestId("state").textContent;
 const castButton = () => screen.queryByRole("button");
+
+// The first load of a page compiles its modules and every language's texts; the tests' own
+// loads only run them again. On a busy machine that compile alone can outlast a test's time.
+beforeAll(() => loadPage().then(() => {}), 60_000);
 
 beforeEach(() => {
   platform.plugin = null;
