@@ -14,6 +14,7 @@ export function assignCellSlots(
   previous: ReadonlyMap<ItemKey, number>,
   shown: readonly ItemKey[],
   newSlot: () => number,
+  anywhere = false,
 ): Map<ItemKey, number> {
   const staying = new Set<ItemKey>();
   let lastStaying = -1;
@@ -30,7 +31,8 @@ export function assignCellSlots(
     if (slots.has(key)) return;
     const kept = previous.get(key);
     if (kept !== undefined) slots.set(key, kept);
-    else if (position > lastStaying && free.length > 0) slots.set(key, free.shift() as number);
+    else if ((anywhere || position > lastStaying) && free.length > 0)
+      slots.set(key, free.shift() as number);
     else slots.set(key, newSlot());
   });
   return slots;

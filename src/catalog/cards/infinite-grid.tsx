@@ -5,7 +5,11 @@ import { gridColumnsAttribute } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { assignCellSlots, type ItemKey } from "./cell-slots";
 import { PicturesOnHold } from "./pictures-on-hold";
-import { gridGapAttribute, gridIndexAttribute, useGridWindow } from "./use-grid-window";
+import {
+  gridIndexAttribute,
+  gridPlacedAttribute,
+  useGridWindow,
+} from "./use-grid-window";
 import { useKeyHeld } from "./use-key-held";
 
 export interface InfiniteGridProps<T> {
@@ -31,12 +35,17 @@ interface CellProps<T> {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Where a grid that places its cells puts this one: its row's top in px and its column. */
+  top?: number;
+  column?: number;
 }
 
 // A new page re-renders only its own cells when the caller keeps `renderItem` stable.
-const GridCell = memo(function GridCell<T>({ item, index, renderItem }: CellProps<T>) {
+const GridCell = memo(function GridCell<T>({ item, index, renderItem, top, column }: CellProps<T>) {
+  // Both lines: an edge left to itself is the grid's own edge for a cell out of its layout.
+  const place = column === undefined ? undefined : { top, gridColumn: `${column + 1} / span 1` };
   return (
-    <div className="kiv-igrid-cell" {...{ [gridIndexAttribute]: index }}>
+    <div className="kiv-igrid-cell" style={place} {...{ [gridIndexAttribute]: index }}>
       {renderItem(item, index)}
     </div>
   );
@@ -67,17 +76,37 @@ export function InfiniteGrid<T>({
   const watching = hasMore && !loadFailed;
   const shown = useGridWindow(grid, items.length, windowRows);
   const keyHeld = useKeyHeld();
+  // Once measured and windowed, the grid places every cell itself, out of the grid's own layout:
+  // a step of a held key then lays out only the cells that show another item, where placing
+  // them by the grid's rules placed and sized every cell again and moved each one's box.
+  const { columns, pitch = 0 } = shown;
+  const placed = columns !== undefined && pitch > 0;
   // Cells are keyed by the cell that shows an item, not by the item: see `assignCellSlots`.
   // Writing the ref while rendering is safe here: a render done again with the same
   // window finds every item in its cell and changes nothing.
   const slots = useRef(new Map<ItemKey, number>());
   const nextSlot = useRef(0);
-  const shownKeys = shown.blocks.flatMap((block) =>
-    items
-      .slice(block.start, block.end)
-      .map((item, offset) => keyExtractor(item, block.start + offset)),
+  const shownItems = shown.blocks.flatMap((block) =>
+    items.slice(block.start, block.end).map((item, offset) => {
+      const index = block.start + offset;
+      return { item, index, key: keyExtractor(item, index) };
+    }),
   );
-  slots.current = assignCellSlots(slots.current, shownKeys, () => nextSlot.current++);
+  slots.current = assignCellSlots(
+    slots.current,
+    shownItems.map((shownItem) => shownItem.key),
+    () => nextSlot.current++,
+    placed,
+  );
+  const cells = shownItems.map(({ item, index, key }) => ({
+    item,
+    index,
+    slot: slots.current.get(key) ?? -1,
+  }));
+  // Placed cells keep their place among their siblings, in the order of their cells' numbers:
+  // an item that takes a freed cell changes the cell's content and place on the screen, and no
+  // element is moved or made anew as the window slides.
+  if (placed) cells.sort((a, b) => a.slot - b.slot);
 
   // Made anew per item count: a sentinel still in view after a page asks for the next at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count only asks for a new observer
@@ -113,34 +142,19 @@ export function InfiniteGrid<T>({
           ref={grid}
           className={className}
           // The focus engine steps from cell to cell by index while the columns are known.
-          {...{ [gridColumnsAttribute]: shown.columns }}
+          {...{ [gridColumnsAttribute]: columns, [gridPlacedAttribute]: placed ? "" : undefined }}
+          style={placed ? { height: shown.height } : undefined}
         >
-          {shown.blocks.flatMap((block, b) => [
-            ...(block.before <= 0
-              ? []
-              : [
-                  // The rows left out before a block: one row across the grid, as tall as they
-                  // are less the gap that follows it. Inside the grid, so that the cells that stay
-                  // keep their place in it when the rows above them come and go.
-                  <div
-                    key={b === 0 ? "gap-top" : `gap-${block.start}`}
-                    aria-hidden="true"
-                    {...{ [gridGapAttribute]: "" }}
-                    style={{ gridColumn: "1 / -1", height: block.before - shown.rowGap }}
-                  />,
-                ]),
-            ...items.slice(block.start, block.end).map((item, offset) => {
-              const index = block.start + offset;
-              return (
-                <GridCell
-                  key={slots.current.get(keyExtractor(item, index))}
-                  item={item}
-                  index={index}
-                  renderItem={renderItem}
-                />
-              );
-            }),
-          ])}
+          {cells.map(({ item, index, slot }) => (
+            <GridCell
+              key={slot}
+              item={item}
+              index={index}
+              renderItem={renderItem}
+              top={placed ? Math.floor(index / columns) * pitch : undefined}
+              column={placed ? index % columns : undefined}
+            />
+          ))}
         </div>
       </PicturesOnHold>
       {shown.after > 0 && <div aria-hidden="true" style={{ height: shown.after }} />}

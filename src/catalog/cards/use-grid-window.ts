@@ -16,12 +16,20 @@ export interface ShownCells {
   rowGap: number;
   /** Cells per row, once the grid has measured its rows and renders only some of them. */
   columns?: number;
+  /**
+   * Set with `columns`: the distance from one row's top to the next and the height of all rows.
+   * The grid then places each cell itself, at its row's top and in its column's track.
+   */
+  pitch?: number;
+  height?: number;
 }
 
 /** Marks the stand-in row between two blocks: it is no cell. */
 export const gridGapAttribute = "data-igrid-gap";
 /** Every cell carries its item's index: the focus engine steps by it as well. */
 export const gridIndexAttribute = gridCellIndexAttribute;
+/** Set on a grid whose cells are placed by their index, each out of the grid's own layout. */
+export const gridPlacedAttribute = "data-igrid-placed";
 
 interface Windowed {
   ranges: GridRange[];
@@ -99,9 +107,11 @@ export function useGridWindow(
   }
   return {
     blocks,
-    after: Math.max(0, rows(count) - rowsDone) * win.pitch,
+    after: 0,
     rowGap: win.rowGap,
     columns: win.columns,
+    pitch: win.pitch,
+    height: Math.max(0, rows(count) * win.pitch - win.rowGap),
   };
 }
 
@@ -122,7 +132,10 @@ function measureWindow(
 ): Windowed | null {
   if (!gridEl) return null;
   const cells = Array.from(gridEl.children).filter((c) => !c.hasAttribute(gridGapAttribute));
-  if (cells.length === 0 || getComputedStyle(gridEl).display !== "grid") return null;
+  if (cells.length === 0) return null;
+  const style = getComputedStyle(gridEl);
+  if (style.display !== "grid") return null;
+  if (gridEl.hasAttribute(gridPlacedAttribute)) return measurePlaced(gridEl, cells, count, style);
   // The first block is whole rows of the item list: measure it alone.
   const firstBlockEnd = current ? current.ranges[0].end - current.ranges[0].start : cells.length;
   const block = cells.slice(0, Math.min(cells.length, firstBlockEnd));
@@ -142,6 +155,37 @@ function measureWindow(
     return null;
   }
   const start = current && current.ranges[0].start < count ? current.ranges[0].start : 0;
+  return windowOf(gridEl, count, columns, pitch, box.top - (start / columns) * pitch, box.height);
+}
+
+/**
+ * A grid whose cells it places itself: the columns are the tracks the grid's own rules lay out
+ * for its width, the rows as tall as its cells (all of one height, or the grid is rendered
+ * whole again) and as far apart as the grid's row gap says.
+ */
+function measurePlaced(
+  gridEl: HTMLElement,
+  cells: readonly Element[],
+  count: number,
+  style: CSSStyleDeclaration,
+): Windowed | null {
+  const columns = style.gridTemplateColumns.split(" ").filter((track) => track.endsWith("px"));
+  if (columns.length === 0) return null;
+  const height = cells[0].getBoundingClientRect().height;
+  if (cells.some((cell) => Math.abs(cell.getBoundingClientRect().height - height) > 1)) return null;
+  const rowGap = Number.parseFloat(style.rowGap) || 0;
+  const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
+  return windowOf(gridEl, count, columns.length, height + rowGap, top, height);
+}
+
+function windowOf(
+  gridEl: HTMLElement,
+  count: number,
+  columns: number,
+  pitch: number,
+  top: number,
+  cellHeight: number,
+): Windowed | null {
   const active = document.activeElement;
   const focused =
     active && gridEl.contains(active) ? active.closest(`[${gridIndexAttribute}]`) : null;
@@ -149,9 +193,9 @@ function measureWindow(
     count,
     columns,
     pitch,
-    top: box.top - (start / columns) * pitch,
+    top,
     viewportHeight: window.innerHeight,
     focusIndex: focused ? Number(focused.getAttribute(gridIndexAttribute)) : -1,
   });
-  return ranges && { ranges, columns, pitch, rowGap: Math.max(0, pitch - box.height) };
+  return ranges && { ranges, columns, pitch, rowGap: Math.max(0, pitch - cellHeight) };
 }
