@@ -8,7 +8,8 @@ export type ItemKey = string | number;
  * already has (new text, a new picture) and append them, instead of unmounting one row and
  * mounting another. An item that comes before one that stays gets a new cell: React keeps the
  * order of keyed children by moving every child placed after a reused one, and that would move
- * the focused card (and every other one) for each row a held Up reveals.
+ * the focused card (and every other one) for each row a held Up reveals. With `anywhere`, for a
+ * grid that renders its cells in the order of their numbers, any new item takes a freed cell.
  */
 export function assignCellSlots(
   previous: ReadonlyMap<ItemKey, number>,

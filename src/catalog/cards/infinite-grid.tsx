@@ -5,11 +5,7 @@ import { gridColumnsAttribute } from "../../core/focus";
 import { useTranslator } from "../../core/i18n";
 import { assignCellSlots, type ItemKey } from "./cell-slots";
 import { PicturesOnHold } from "./pictures-on-hold";
-import {
-  gridIndexAttribute,
-  gridPlacedAttribute,
-  useGridWindow,
-} from "./use-grid-window";
+import { gridIndexAttribute, gridPlacedAttribute, useGridWindow } from "./use-grid-window";
 import { useKeyHeld } from "./use-key-held";
 
 export interface InfiniteGridProps<T> {
@@ -35,21 +31,49 @@ interface CellProps<T> {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /** The number of items, or -1 while more may come. */
+  setSize: number;
   /** Where a grid that places its cells puts this one: its row's top in px and its column. */
   top?: number;
   column?: number;
 }
 
 // A new page re-renders only its own cells when the caller keeps `renderItem` stable.
-const GridCell = memo(function GridCell<T>({ item, index, renderItem, top, column }: CellProps<T>) {
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  renderItem,
+  setSize,
+  top,
+  column,
+}: CellProps<T>) {
   // Both lines: an edge left to itself is the grid's own edge for a cell out of its layout.
   const place = column === undefined ? undefined : { top, gridColumn: `${column + 1} / span 1` };
   return (
-    <div className="kiv-igrid-cell" style={place} {...{ [gridIndexAttribute]: index }}>
+    <li
+      className="kiv-igrid-cell"
+      // Placed cells stand in the page in the order of the cells, not of their items: a screen
+      // reader tells each one's place in the list.
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      style={place}
+      {...{ [gridIndexAttribute]: index }}
+    >
       {renderItem(item, index)}
-    </div>
+    </li>
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
+
+/** The cell of the highest index among a grid's children. */
+function lastCellOf(gridEl: Element): Element | undefined {
+  let last: Element | undefined;
+  let lastIndex = -1;
+  for (const cell of gridEl.children) {
+    const index = Number(cell.getAttribute(gridIndexAttribute));
+    if (index > lastIndex) [last, lastIndex] = [cell, index];
+  }
+  return last;
+}
 
 // Ask for the next page well before the end shows (about ten rows of a television grid), so
 // a held Down rarely meets the spinner and a page's rows come into the window one at a time
@@ -70,7 +94,7 @@ export function InfiniteGrid<T>({
 }: InfiniteGridProps<T>) {
   const t = useTranslator();
   const sentinel = useRef<HTMLDivElement>(null);
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLUListElement>(null);
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
   const watching = hasMore && !loadFailed;
@@ -125,7 +149,8 @@ export function InfiniteGrid<T>({
 
   // The retry button goes once the page arrives: the focus waits on the last card.
   const retry = () => {
-    const cards = grid.current?.querySelectorAll<HTMLElement>("[data-card], button, [tabindex]");
+    const last = grid.current ? lastCellOf(grid.current) : undefined;
+    const cards = last?.querySelectorAll<HTMLElement>("[data-card], button, [tabindex]");
     cards?.[cards.length - 1]?.focus({ preventScroll: true });
     latest.current();
   };
@@ -138,7 +163,7 @@ export function InfiniteGrid<T>({
       data-igrid-count={items.length}
     >
       <PicturesOnHold value={keyHeld}>
-        <div
+        <ul
           ref={grid}
           className={className}
           // The focus engine steps from cell to cell by index while the columns are known.
@@ -151,13 +176,13 @@ export function InfiniteGrid<T>({
               item={item}
               index={index}
               renderItem={renderItem}
+              setSize={hasMore ? -1 : items.length}
               top={placed ? Math.floor(index / columns) * pitch : undefined}
               column={placed ? index % columns : undefined}
             />
           ))}
-        </div>
+        </ul>
       </PicturesOnHold>
-      {shown.after > 0 && <div aria-hidden="true" style={{ height: shown.after }} />}
       <div ref={sentinel} className="kiv-igrid-sentinel">
         {hasMore && !loadFailed && <span className="kiv-spinner" role="status" aria-busy="true" />}
         {hasMore && loadFailed && (

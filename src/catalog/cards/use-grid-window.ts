@@ -2,30 +2,20 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 import { gridCellIndexAttribute } from "../../core/focus";
 import { type GridRange, gridWindow, sameRanges } from "./grid-window";
 
-/** One block of rendered cells and the space of the rows left out before it. */
-export interface ShownBlock extends GridRange {
-  /** Height in px that stands in for the rows between the previous block (or the top) and this one. */
-  before: number;
-}
-
-/** The cells to render, in one or two blocks, and the space of the rows after the last. */
+/**
+ * The cells to render, in one or two ranges of whole rows. Once the grid has measured its rows
+ * and renders only some of them, it places each cell itself: `columns`, `pitch` and `height`
+ * say where (a row's top is its number times the pitch; `height` is that of all rows).
+ */
 export interface ShownCells {
-  blocks: ShownBlock[];
-  after: number;
-  /** The gap between two rows, in px: a stand-in row inside the grid gives it back. */
-  rowGap: number;
-  /** Cells per row, once the grid has measured its rows and renders only some of them. */
+  blocks: GridRange[];
+  /** Cells per row. */
   columns?: number;
-  /**
-   * Set with `columns`: the distance from one row's top to the next and the height of all rows.
-   * The grid then places each cell itself, at its row's top and in its column's track.
-   */
+  /** From one row's top to the next, in px: a row's height and the gap below it. */
   pitch?: number;
   height?: number;
 }
 
-/** Marks the stand-in row between two blocks: it is no cell. */
-export const gridGapAttribute = "data-igrid-gap";
 /** Every cell carries its item's index: the focus engine steps by it as well. */
 export const gridIndexAttribute = gridCellIndexAttribute;
 /** Set on a grid whose cells are placed by their index, each out of the grid's own layout. */
@@ -40,11 +30,11 @@ interface Windowed {
 
 /**
  * Keeps a long grid's page bounded: only the rows within half a screen of the viewport and around
- * the focused cell are rendered, with stand-ins of the same height for the rest, so layout,
- * paint and the focus engine's search cost the same on page 40 as on page 2. It reads the
- * layout once a frame at most, after scrolling, resizing or a render, and writes only React
- * state: no read follows a write within a frame. Rows must be of one height in a CSS grid;
- * any other container, or one whose rendered rows are not evenly spaced, is rendered whole.
+ * the focused cell are rendered, in a grid as tall as all of its rows, so layout, paint and the
+ * focus engine's search cost the same on page 40 as on page 2. It reads the layout once a frame
+ * at most, after scrolling, resizing or a render, and writes only React state: no read follows
+ * a write within a frame. Rows must be of one height in a CSS grid; any other container, or one
+ * whose rows are not evenly spaced or whose cells differ in height, is rendered whole.
  */
 export function useGridWindow(
   grid: RefObject<HTMLElement | null>,
@@ -94,24 +84,17 @@ export function useGridWindow(
   // Every render may change the cells (a new page, another list): look again next frame.
   useEffect(() => scheduleRef.current());
 
-  const whole = { blocks: [{ start: 0, end: count, before: 0 }], after: 0, rowGap: 0 };
-  if (!enabled || win === null || win.ranges[0].start >= count) return whole;
-  const rows = (n: number) => Math.ceil(n / win.columns);
-  const blocks: ShownBlock[] = [];
-  let rowsDone = 0;
-  for (const range of win.ranges) {
-    if (range.start >= count) break;
-    const end = Math.min(count, range.end);
-    blocks.push({ start: range.start, end, before: (rows(range.start) - rowsDone) * win.pitch });
-    rowsDone = rows(end);
-  }
+  if (!enabled || win === null || win.ranges[0].start >= count)
+    return { blocks: [{ start: 0, end: count }] };
+  const blocks = win.ranges
+    .filter((range) => range.start < count)
+    .map((range) => ({ start: range.start, end: Math.min(count, range.end) }));
+  const rows = Math.ceil(count / win.columns);
   return {
     blocks,
-    after: 0,
-    rowGap: win.rowGap,
     columns: win.columns,
     pitch: win.pitch,
-    height: Math.max(0, rows(count) * win.pitch - win.rowGap),
+    height: Math.max(0, rows * win.pitch - win.rowGap),
   };
 }
 
@@ -131,11 +114,12 @@ function measureWindow(
   current: Windowed | null,
 ): Windowed | null {
   if (!gridEl) return null;
-  const cells = Array.from(gridEl.children).filter((c) => !c.hasAttribute(gridGapAttribute));
+  const cells = Array.from(gridEl.children);
   if (cells.length === 0) return null;
   const style = getComputedStyle(gridEl);
   if (style.display !== "grid") return null;
-  if (gridEl.hasAttribute(gridPlacedAttribute)) return measurePlaced(gridEl, cells, count, style);
+  if (gridEl.hasAttribute(gridPlacedAttribute) && current)
+    return measurePlaced(gridEl, cells, count, style, current.columns);
   // The first block is whole rows of the item list: measure it alone.
   const firstBlockEnd = current ? current.ranges[0].end - current.ranges[0].start : cells.length;
   const block = cells.slice(0, Math.min(cells.length, firstBlockEnd));
@@ -165,12 +149,19 @@ function measureWindow(
  */
 function measurePlaced(
   gridEl: HTMLElement,
-  cells: readonly Element[],
+  allCells: readonly Element[],
   count: number,
   style: CSSStyleDeclaration,
+  placedColumns: number,
 ): Windowed | null {
   const columns = style.gridTemplateColumns.split(" ").filter((track) => track.endsWith("px"));
   if (columns.length === 0) return null;
+  // Once the width brings fewer columns, the cells still placed in the ones that went are not
+  // as wide as a column until the next render: they are no measure of a row.
+  const cells = allCells.filter(
+    (cell) => Number(cell.getAttribute(gridIndexAttribute)) % placedColumns < columns.length,
+  );
+  if (cells.length === 0) return null;
   const height = cells[0].getBoundingClientRect().height;
   if (cells.some((cell) => Math.abs(cell.getBoundingClientRect().height - height) > 1)) return null;
   const rowGap = Number.parseFloat(style.rowGap) || 0;
