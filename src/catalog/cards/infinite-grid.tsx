@@ -33,9 +33,11 @@ interface CellProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The number of items, or -1 while more may come. */
   setSize: number;
-  /** Where a grid that places its cells puts this one: its row's top in px and its column. */
+  /** Where a grid that places its cells puts this one: its row's top in px, its column, and
+   * its height in px (that of every cell of the grid). */
   top?: number;
   column?: number;
+  height?: number;
 }
 
 // A new page re-renders only its own cells when the caller keeps `renderItem` stable.
@@ -46,9 +48,11 @@ const GridCell = memo(function GridCell<T>({
   setSize,
   top,
   column,
+  height,
 }: CellProps<T>) {
   // Both lines: an edge left to itself is the grid's own edge for a cell out of its layout.
-  const place = column === undefined ? undefined : { top, gridColumn: `${column + 1} / span 1` };
+  const place =
+    column === undefined ? undefined : { top, height, gridColumn: `${column + 1} / span 1` };
   return (
     <li
       className="kiv-igrid-cell"
@@ -179,6 +183,7 @@ export function InfiniteGrid<T>({
               setSize={hasMore ? -1 : items.length}
               top={placed ? Math.floor(index / columns) * pitch : undefined}
               column={placed ? index % columns : undefined}
+              height={shown.cellHeight}
             />
           ))}
         </ul>

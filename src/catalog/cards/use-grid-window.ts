@@ -14,6 +14,8 @@ export interface ShownCells {
   /** From one row's top to the next, in px: a row's height and the gap below it. */
   pitch?: number;
   height?: number;
+  /** The height of a cell: a row's less the gap below it. */
+  cellHeight?: number;
 }
 
 /** Every cell carries its item's index: the focus engine steps by it as well. */
@@ -95,6 +97,7 @@ export function useGridWindow(
     columns: win.columns,
     pitch: win.pitch,
     height: Math.max(0, rows * win.pitch - win.rowGap),
+    cellHeight: win.pitch - win.rowGap,
   };
 }
 
@@ -162,8 +165,11 @@ function measurePlaced(
     (cell) => Number(cell.getAttribute(gridIndexAttribute)) % placedColumns < columns.length,
   );
   if (cells.length === 0) return null;
-  const height = cells[0].getBoundingClientRect().height;
-  if (cells.some((cell) => Math.abs(cell.getBoundingClientRect().height - height) > 1)) return null;
+  // A placed cell is as tall as it is told: its content says how tall a row is now.
+  const heightOf = (cell: Element) =>
+    (cell.firstElementChild ?? cell).getBoundingClientRect().height;
+  const height = heightOf(cells[0]);
+  if (cells.some((cell) => Math.abs(heightOf(cell) - height) > 1)) return null;
   const rowGap = Number.parseFloat(style.rowGap) || 0;
   const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
   return windowOf(gridEl, count, columns.length, height + rowGap, top, height);
