@@ -141,6 +141,8 @@ function measureWindow(
   } else {
     return null;
   }
+  // Only cells of one height are placed later: a grid whose cells differ stays whole.
+  if (sameContentHeight(block) === null) return null;
   const start = current && current.ranges[0].start < count ? current.ranges[0].start : 0;
   return windowOf(gridEl, count, columns, pitch, box.top - (start / columns) * pitch, box.height);
 }
@@ -165,14 +167,23 @@ function measurePlaced(
     (cell) => Number(cell.getAttribute(gridIndexAttribute)) % placedColumns < columns.length,
   );
   if (cells.length === 0) return null;
-  // A placed cell is as tall as it is told: its content says how tall a row is now.
-  const heightOf = (cell: Element) =>
-    (cell.firstElementChild ?? cell).getBoundingClientRect().height;
-  const height = heightOf(cells[0]);
-  if (cells.some((cell) => Math.abs(heightOf(cell) - height) > 1)) return null;
+  const height = sameContentHeight(cells);
+  if (height === null) return null;
   const rowGap = Number.parseFloat(style.rowGap) || 0;
   const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
   return windowOf(gridEl, count, columns.length, height + rowGap, top, height);
+}
+
+/**
+ * The height of the cells' content when it is one for all, else null. A placed cell is as tall
+ * as it is told, and a cell in a grid row as tall as the row: their content says how tall a
+ * row is.
+ */
+function sameContentHeight(cells: readonly Element[]): number | null {
+  const heightOf = (cell: Element) =>
+    (cell.firstElementChild ?? cell).getBoundingClientRect().height;
+  const height = heightOf(cells[0]);
+  return cells.every((cell) => Math.abs(heightOf(cell) - height) <= 1) ? height : null;
 }
 
 function windowOf(
