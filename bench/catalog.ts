@@ -13,8 +13,12 @@
  * `maxCards` cards on the page, and no page loaded beyond two ahead of the
  * focus; exactly one list request per page. A run over budget exits non-zero;
  * raise a budget on purpose, in the change that needs it, with the reason.
+ * CATALOG_TRACE_DIR=… writes a Chromium performance trace of each key hold
+ * there (keep them out of the repository).
  */
-import type { Browser } from "playwright";
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright";
 import {
   atEachSpeed,
   type BenchStandin,
@@ -45,6 +49,24 @@ export const catalogBudgets = {
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
 const browsePageSize = 20;
 const pageSize = 40;
+const traceDir = process.env.CATALOG_TRACE_DIR ?? "";
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+];
+
+async function traced<T>(browser: Browser, page: Page, name: string, run: () => Promise<T>) {
+  if (!traceDir) return run();
+  await browser.startTracing(page, { categories: traceCategories });
+  try {
+    return await run();
+  } finally {
+    await writeFile(join(traceDir, `${name}.json`), await browser.stopTracing());
+  }
+}
 interface Pass {
   /** From opening the page to the first card of the grid. */
   firstGridMs: number;
@@ -84,7 +106,10 @@ async function runPass(
     // The banner holds the focus at first; the held Down starts from it into the grid.
     await page.evaluate(() => document.querySelector<HTMLElement>("[data-banner]")?.focus());
     if (speed.rate > 1) await setCpuSlowdown(cdp, speed.rate);
-    const hold = await holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 });
+    const label = speed.rate === 1 ? "full" : `slowed-${speed.rate}x`;
+    const hold = await traced(browser, page, `catalog-hold-${label}`, () =>
+      holdKey(page, { key: "ArrowDown", keyCode: 40, holdMs, repeatMs: 33 }),
+    );
     // The grid renders only the rows near the viewport: its cells carry their item index.
     const focused = await page.evaluate(() => {
       const active = document.activeElement as Element;

@@ -113,6 +113,34 @@ const columns = () => {
   return tops.filter((top) => top === tops[0]).length;
 };
 
+// The cells, by index, stand in reading order on the screen, a whole row apart from the cells
+// one row of items away, and each tells a screen reader its place in the list.
+function expectReadingOrder() {
+  const perRow = Number(
+    document.querySelector("[data-nav-columns]")?.getAttribute("data-nav-columns"),
+  );
+  const placed = Array.from(document.querySelectorAll("[data-nav-index]"), (cell) => ({
+    index: Number(cell.getAttribute("data-nav-index")),
+    position: Number(cell.getAttribute("aria-posinset")),
+    box: cell.getBoundingClientRect(),
+  })).sort((a, b) => a.index - b.index);
+  expect(placed.length).toBeGreaterThan(perRow);
+  expect(placed.map((cell) => cell.position)).toEqual(placed.map((cell) => cell.index + 1));
+  const pitch = placed[perRow].box.top - placed[0].box.top;
+  expect(pitch).toBeGreaterThan(0);
+  for (let i = 1; i < placed.length; i++) {
+    const [before, cell] = [placed[i - 1], placed[i]];
+    const rowsApart = Math.floor(cell.index / perRow) - Math.floor(before.index / perRow);
+    if (rowsApart === 0) {
+      expect(Math.abs(cell.box.top - before.box.top)).toBeLessThan(1);
+      expect(cell.box.left).toBeGreaterThan(before.box.right);
+    } else {
+      expect(Math.abs(cell.box.top - before.box.top - rowsApart * pitch)).toBeLessThan(2);
+      expect(cell.box.left).toBeLessThan(before.box.left);
+    }
+  }
+}
+
 // A held remote button: key-downs marked as repeats, all before the next frame.
 function holdKey(key: string, presses: number) {
   for (let i = 0; i < presses; i++) {
@@ -164,8 +192,8 @@ describe("a long grid by remote", () => {
       expect(cells.map((cell) => cell.querySelector(".kiv-ccard-title")?.textContent)).toEqual(
         indexes.map((i) => `t${i}`),
       );
-      // In reading order: the page's order is the grid's.
-      expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+      // In reading order on the screen: each cell after the one of the index before it.
+      expectReadingOrder();
     };
     for (const [key, presses] of [
       ["ArrowDown", 12],
@@ -182,6 +210,67 @@ describe("a long grid by remote", () => {
       }
     }
     expect(focusedIndex()).toBe(0 * perRow);
+  });
+
+  it("a held key slides the window without moving any card among its siblings", async () => {
+    render(<PagedGrid pages={25} loaded={300} />);
+    await press("ArrowDown");
+    await nextFrame();
+    await nextFrame();
+    const gridEl = document.querySelector("[data-nav-columns]") as HTMLElement;
+    const removed = new Set<Node>();
+    const moved: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) removed.add(node);
+        for (const node of record.addedNodes) if (removed.has(node)) moved.push(node);
+      }
+    });
+    observer.observe(gridEl, { childList: true });
+    for (const [key, presses] of [
+      ["ArrowDown", 10],
+      ["ArrowUp", 4],
+      ["ArrowDown", 3],
+    ] as const) {
+      for (let i = 0; i < presses; i++) {
+        holdKey(key, 2);
+        await nextFrame();
+        await nextFrame();
+        expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
+        expectReadingOrder();
+      }
+    }
+    observer.disconnect();
+    expect(moved).toEqual([]);
+    // The window did slide: the first rows left the page.
+    expect(document.querySelector('[data-nav-index="0"]')).toBeNull();
+  });
+
+  it("the rows left out keep their height, so the page is as tall as every row", async () => {
+    render(<PagedGrid pages={1} loaded={300} />);
+    const fullHeight = document.documentElement.scrollHeight;
+    const gridEl = document.querySelector(`.${catalogGridClass}`) as HTMLElement;
+    const fullGrid = gridEl.getBoundingClientRect().height;
+    await press("ArrowDown");
+    await nextFrame();
+    await nextFrame();
+    expect(cardCount()).toBeLessThan(150);
+    expect(Math.abs(gridEl.getBoundingClientRect().height - fullGrid)).toBeLessThan(2);
+    expect(Math.abs(document.documentElement.scrollHeight - fullHeight)).toBeLessThan(2);
+    // A narrower window has other columns: the grid measures them again and stays as tall as
+    // its rows are at that width.
+    await page.viewport(900, 720);
+    await nextFrame();
+    await nextFrame();
+    await nextFrame();
+    const perRow = columns();
+    const cells = document.querySelectorAll("[data-nav-index]");
+    const pitch = cells[perRow].getBoundingClientRect().top - cells[0].getBoundingClientRect().top;
+    expect(Number(gridEl.getAttribute("data-nav-columns"))).toBe(perRow);
+    expectReadingOrder();
+    expect(
+      Math.abs(gridEl.getBoundingClientRect().height - (Math.ceil(300 / perRow) * pitch - 16)),
+    ).toBeLessThan(2);
   });
 
   it("every repeat of a held key moves one row, however many come in one frame", async () => {

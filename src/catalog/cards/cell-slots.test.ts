@@ -37,6 +37,16 @@ describe("assignCellSlots", () => {
     ]);
   });
 
+  it("a window moved up gives the rows above the cells of the rows that left below, when asked", () => {
+    const slots = assignCellSlots(slotsOf([2, 3, 4, 5]), [0, 1, 2, 3], counter(4), true);
+    expect([...slots]).toEqual([
+      [0, 2],
+      [1, 3],
+      [2, 0],
+      [3, 1],
+    ]);
+  });
+
   it("a wholly new list reuses every cell", () => {
     const slots = assignCellSlots(slotsOf(["a", "b"]), ["x", "y", "z"], counter(2));
     expect([...slots]).toEqual([

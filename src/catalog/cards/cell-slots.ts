@@ -8,12 +8,14 @@ export type ItemKey = string | number;
  * already has (new text, a new picture) and append them, instead of unmounting one row and
  * mounting another. An item that comes before one that stays gets a new cell: React keeps the
  * order of keyed children by moving every child placed after a reused one, and that would move
- * the focused card (and every other one) for each row a held Up reveals.
+ * the focused card (and every other one) for each row a held Up reveals. With `anywhere`, for a
+ * grid that renders its cells in the order of their numbers, any new item takes a freed cell.
  */
 export function assignCellSlots(
   previous: ReadonlyMap<ItemKey, number>,
   shown: readonly ItemKey[],
   newSlot: () => number,
+  anywhere = false,
 ): Map<ItemKey, number> {
   const staying = new Set<ItemKey>();
   let lastStaying = -1;
@@ -30,7 +32,8 @@ export function assignCellSlots(
     if (slots.has(key)) return;
     const kept = previous.get(key);
     if (kept !== undefined) slots.set(key, kept);
-    else if (position > lastStaying && free.length > 0) slots.set(key, free.shift() as number);
+    else if ((anywhere || position > lastStaying) && free.length > 0)
+      slots.set(key, free.shift() as number);
     else slots.set(key, newSlot());
   });
   return slots;

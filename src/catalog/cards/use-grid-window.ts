@@ -2,26 +2,26 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 import { gridCellIndexAttribute } from "../../core/focus";
 import { type GridRange, gridWindow, sameRanges } from "./grid-window";
 
-/** One block of rendered cells and the space of the rows left out before it. */
-export interface ShownBlock extends GridRange {
-  /** Height in px that stands in for the rows between the previous block (or the top) and this one. */
-  before: number;
-}
-
-/** The cells to render, in one or two blocks, and the space of the rows after the last. */
+/**
+ * The cells to render, in one or two ranges of whole rows. Once the grid has measured its rows
+ * and renders only some of them, it places each cell itself: `columns`, `pitch` and `height`
+ * say where (a row's top is its number times the pitch; `height` is that of all rows).
+ */
 export interface ShownCells {
-  blocks: ShownBlock[];
-  after: number;
-  /** The gap between two rows, in px: a stand-in row inside the grid gives it back. */
-  rowGap: number;
-  /** Cells per row, once the grid has measured its rows and renders only some of them. */
+  blocks: GridRange[];
+  /** Cells per row. */
   columns?: number;
+  /** From one row's top to the next, in px: a row's height and the gap below it. */
+  pitch?: number;
+  height?: number;
+  /** The height of a cell: a row's less the gap below it. */
+  cellHeight?: number;
 }
 
-/** Marks the stand-in row between two blocks: it is no cell. */
-export const gridGapAttribute = "data-igrid-gap";
 /** Every cell carries its item's index: the focus engine steps by it as well. */
 export const gridIndexAttribute = gridCellIndexAttribute;
+/** Set on a grid whose cells are placed by their index, each out of the grid's own layout. */
+export const gridPlacedAttribute = "data-igrid-placed";
 
 interface Windowed {
   ranges: GridRange[];
@@ -32,11 +32,11 @@ interface Windowed {
 
 /**
  * Keeps a long grid's page bounded: only the rows within half a screen of the viewport and around
- * the focused cell are rendered, with stand-ins of the same height for the rest, so layout,
- * paint and the focus engine's search cost the same on page 40 as on page 2. It reads the
- * layout once a frame at most, after scrolling, resizing or a render, and writes only React
- * state: no read follows a write within a frame. Rows must be of one height in a CSS grid;
- * any other container, or one whose rendered rows are not evenly spaced, is rendered whole.
+ * the focused cell are rendered, in a grid as tall as all of its rows, so layout, paint and the
+ * focus engine's search cost the same on page 40 as on page 2. It reads the layout once a frame
+ * at most, after scrolling, resizing or a render, and writes only React state: no read follows
+ * a write within a frame. Rows must be of one height in a CSS grid; any other container, or one
+ * whose rows are not evenly spaced or whose cells differ in height, is rendered whole.
  */
 export function useGridWindow(
   grid: RefObject<HTMLElement | null>,
@@ -86,22 +86,18 @@ export function useGridWindow(
   // Every render may change the cells (a new page, another list): look again next frame.
   useEffect(() => scheduleRef.current());
 
-  const whole = { blocks: [{ start: 0, end: count, before: 0 }], after: 0, rowGap: 0 };
-  if (!enabled || win === null || win.ranges[0].start >= count) return whole;
-  const rows = (n: number) => Math.ceil(n / win.columns);
-  const blocks: ShownBlock[] = [];
-  let rowsDone = 0;
-  for (const range of win.ranges) {
-    if (range.start >= count) break;
-    const end = Math.min(count, range.end);
-    blocks.push({ start: range.start, end, before: (rows(range.start) - rowsDone) * win.pitch });
-    rowsDone = rows(end);
-  }
+  if (!enabled || win === null || win.ranges[0].start >= count)
+    return { blocks: [{ start: 0, end: count }] };
+  const blocks = win.ranges
+    .filter((range) => range.start < count)
+    .map((range) => ({ start: range.start, end: Math.min(count, range.end) }));
+  const rows = Math.ceil(count / win.columns);
   return {
     blocks,
-    after: Math.max(0, rows(count) - rowsDone) * win.pitch,
-    rowGap: win.rowGap,
     columns: win.columns,
+    pitch: win.pitch,
+    height: Math.max(0, rows * win.pitch - win.rowGap),
+    cellHeight: win.pitch - win.rowGap,
   };
 }
 
@@ -121,8 +117,12 @@ function measureWindow(
   current: Windowed | null,
 ): Windowed | null {
   if (!gridEl) return null;
-  const cells = Array.from(gridEl.children).filter((c) => !c.hasAttribute(gridGapAttribute));
-  if (cells.length === 0 || getComputedStyle(gridEl).display !== "grid") return null;
+  const cells = Array.from(gridEl.children);
+  if (cells.length === 0) return null;
+  const style = getComputedStyle(gridEl);
+  if (style.display !== "grid") return null;
+  if (gridEl.hasAttribute(gridPlacedAttribute) && current)
+    return measurePlaced(gridEl, cells, count, style, current.columns);
   // The first block is whole rows of the item list: measure it alone.
   const firstBlockEnd = current ? current.ranges[0].end - current.ranges[0].start : cells.length;
   const block = cells.slice(0, Math.min(cells.length, firstBlockEnd));
@@ -141,7 +141,59 @@ function measureWindow(
   } else {
     return null;
   }
+  // Only cells of one height are placed later: a grid whose cells differ stays whole.
+  if (sameContentHeight(block) === null) return null;
   const start = current && current.ranges[0].start < count ? current.ranges[0].start : 0;
+  return windowOf(gridEl, count, columns, pitch, box.top - (start / columns) * pitch, box.height);
+}
+
+/**
+ * A grid whose cells it places itself: the columns are the tracks the grid's own rules lay out
+ * for its width, the rows as tall as its cells (all of one height, or the grid is rendered
+ * whole again) and as far apart as the grid's row gap says.
+ */
+function measurePlaced(
+  gridEl: HTMLElement,
+  allCells: readonly Element[],
+  count: number,
+  style: CSSStyleDeclaration,
+  placedColumns: number,
+): Windowed | null {
+  const columns = style.gridTemplateColumns.split(" ").filter((track) => track.endsWith("px"));
+  if (columns.length === 0) return null;
+  // Once the width brings fewer columns, the cells still placed in the ones that went are not
+  // as wide as a column until the next render: they are no measure of a row.
+  const cells = allCells.filter(
+    (cell) => Number(cell.getAttribute(gridIndexAttribute)) % placedColumns < columns.length,
+  );
+  if (cells.length === 0) return null;
+  const height = sameContentHeight(cells);
+  if (height === null) return null;
+  const rowGap = Number.parseFloat(style.rowGap) || 0;
+  const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
+  return windowOf(gridEl, count, columns.length, height + rowGap, top, height);
+}
+
+/**
+ * The height of the cells' content when it is one for all, else null. A placed cell is as tall
+ * as it is told, and a cell in a grid row as tall as the row: their content says how tall a
+ * row is.
+ */
+function sameContentHeight(cells: readonly Element[]): number | null {
+  const heightOf = (cell: Element) =>
+    (cell.firstElementChild ?? cell).getBoundingClientRect().height;
+  const height = heightOf(cells[0]);
+  return cells.every((cell) => Math.abs(heightOf(cell) - height) <= 1) ? height : null;
+}
+
+function windowOf(
+  gridEl: HTMLElement,
+  count: number,
+  columns: number,
+  pitch: number,
+  top: number,
+  cellHeight: number,
+): Windowed | null {
   const active = document.activeElement;
   const focused =
     active && gridEl.contains(active) ? active.closest(`[${gridIndexAttribute}]`) : null;
@@ -149,9 +201,9 @@ function measureWindow(
     count,
     columns,
     pitch,
-    top: box.top - (start / columns) * pitch,
+    top,
     viewportHeight: window.innerHeight,
     focusIndex: focused ? Number(focused.getAttribute(gridIndexAttribute)) : -1,
   });
-  return ranges && { ranges, columns, pitch, rowGap: Math.max(0, pitch - box.height) };
+  return ranges && { ranges, columns, pitch, rowGap: Math.max(0, pitch - cellHeight) };
 }

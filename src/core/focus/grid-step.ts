@@ -2,8 +2,9 @@ import type { NavDirection } from "./nav-keys";
 import { focusableSelector, isFocusCandidate } from "./page";
 
 /**
- * Set on a container whose children are the cells of one grid, in item order, row by row: the
- * number of cells in a row. Only a container that has measured its rows sets it.
+ * Set on a container whose children are the cells of one grid, laid out row by row by their
+ * indexes (in any order among the children): the number of cells in a row. Only a container that
+ * has measured its rows sets it.
  */
 export const gridColumnsAttribute = "data-nav-columns";
 /** Set on each cell of such a container: the cell's item index (0 for the first cell). */
