@@ -297,7 +297,12 @@ function PictureGrid() {
       items={items}
       keyExtractor={(i) => i}
       renderItem={(i) => (
-        <CatalogCard title={`t${i}`} image={`http://127.0.0.1:1/p${i}.jpg`} onClick={() => {}} />
+        <CatalogCard
+          title={`t${i}`}
+          image={`http://127.0.0.1:1/p${i}.jpg`}
+          rating={7.5}
+          onClick={() => {}}
+        />
       )}
       hasMore={false}
       onLoadMore={() => {}}
@@ -310,6 +315,8 @@ describe("pictures while a key is held", () => {
   const cells = () => Array.from(document.querySelectorAll<HTMLElement>("[data-nav-index]"));
   const showsPicture = (cell: Element) =>
     cell.querySelector(".kiv-ccard-img, .kiv-ccard-placeholder") !== null;
+  const showsWholeCard = (cell: Element) =>
+    showsPicture(cell) && cell.querySelector(".kiv-card-rating")?.textContent === "7.5";
 
   it("cards that come into the grid wait with their pictures until the key is let go", async () => {
     render(<PictureGrid />);
@@ -334,12 +341,13 @@ describe("pictures while a key is held", () => {
     // A card that showed its picture before the key was held keeps it.
     const kept = cells().filter((cell) => before.has(cell.getAttribute("data-nav-index")));
     expect(kept.length).toBeGreaterThan(0);
-    for (const cell of kept) expect(showsPicture(cell)).toBe(true);
+    for (const cell of kept) expect(showsWholeCard(cell)).toBe(true);
 
+    // Let go, every card is whole again: its picture, its rating.
     (document.activeElement ?? document.body).dispatchEvent(
       new KeyboardEvent("keyup", { key: "ArrowDown", bubbles: true }),
     );
-    await waitFor(() => expect(cells().filter((cell) => !showsPicture(cell))).toEqual([]));
+    await waitFor(() => expect(cells().filter((cell) => !showsWholeCard(cell))).toEqual([]));
   });
 
   it("single presses never hold a picture back", async () => {

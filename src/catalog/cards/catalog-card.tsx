@@ -80,6 +80,13 @@ const CardBody = memo(function CardBody({
   if (!onHold) allowed.current = address;
   const waiting = address !== allowed.current;
   const picture = address && !waiting && address !== failed ? address : null;
+  // The same for the rest of the card: a cell that shows another title while a key is held
+  // draws its title alone, and its picture, shade, badge, rating, year and heart once the key
+  // is let go. A held key walks thirty rows a second past cards on screen for a frame or two,
+  // and on a television each piece of each card is what the step costs.
+  const titleBeforeHold = useRef<string | undefined>(undefined);
+  if (!onHold) titleBeforeHold.current = title;
+  const whole = title === titleBeforeHold.current;
   return (
     <div className="kiv-ccard">
       <button
@@ -89,7 +96,7 @@ const CardBody = memo(function CardBody({
         onClick={onClick}
         style={aspectRatioStyle(posterRatio)}
       >
-        {picture ? (
+        {!whole ? null : picture ? (
           // Keyed by its address: a new picture never shows the last title's poster meanwhile.
           <img
             key={picture}
@@ -106,19 +113,21 @@ const CardBody = memo(function CardBody({
             <span>{shown}</span>
           </span>
         )}
-        <span className="kiv-ccard-shade" aria-hidden="true" />
-        <PlayBadge />
+        {whole && <span className="kiv-ccard-shade" aria-hidden="true" />}
+        {whole && <PlayBadge />}
         <span className="kiv-ccard-text">
           <span className={fullTitle ? "kiv-ccard-title kiv-ccard-title-full" : "kiv-ccard-title"}>
             {shown}
           </span>
-          <span className="kiv-ccard-meta">
-            <CardRating value={rating} />
-            {year !== "" && <span className="kiv-ccard-year">{year}</span>}
-          </span>
+          {whole && (
+            <span className="kiv-ccard-meta">
+              <CardRating value={rating} />
+              {year !== "" && <span className="kiv-ccard-year">{year}</span>}
+            </span>
+          )}
         </span>
       </button>
-      {favorite && (
+      {whole && favorite && (
         <div className="kiv-ccard-fav" data-navskip="">
           <FavoriteButton item={favorite} size={13} floating />
         </div>
