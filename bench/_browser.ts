@@ -6,7 +6,7 @@
  * request that would leave the stand-in; a bench shows that count as a figure
  * with a budget of 0, so it fails on any outside request.
  */
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
@@ -284,4 +284,28 @@ export async function holdKey(page: Page, options: KeyHoldOptions): Promise<KeyH
     options,
   );
   return { ...hold, frames: hold.frames.slice(2) };
+}
+
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+];
+
+/**
+ * Runs a bench step under a Chromium performance trace written to `<dir>/<name>.json`, for
+ * looking at where a step's time goes; with no directory, runs it untraced.
+ */
+export function tracer(dir: string) {
+  return async <T>(browser: Browser, page: Page, name: string, run: () => Promise<T>) => {
+    if (!dir) return run();
+    await browser.startTracing(page, { categories: traceCategories });
+    try {
+      return await run();
+    } finally {
+      await writeFile(join(dir, `${name}.json`), await browser.stopTracing());
+    }
+  };
 }

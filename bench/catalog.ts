@@ -16,9 +16,7 @@
  * CATALOG_TRACE_DIR=… writes a Chromium performance trace of each key hold
  * there (keep them out of the repository).
  */
-import { writeFile } from "node:fs/promises";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright";
+import type { Browser } from "playwright";
 import {
   atEachSpeed,
   type BenchStandin,
@@ -36,6 +34,7 @@ import {
   sameBudget,
   setCpuSlowdown,
   speeds,
+  tracer,
   withStandinAndBrowser,
 } from "./_browser.ts";
 
@@ -49,24 +48,7 @@ export const catalogBudgets = {
 const holdMs = Number(process.env.CATALOG_HOLD_MS ?? 5000);
 const browsePageSize = 20;
 const pageSize = 40;
-const traceDir = process.env.CATALOG_TRACE_DIR ?? "";
-const traceCategories = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "v8.execute",
-  "disabled-by-default-v8.cpu_profiler",
-  "blink.user_timing",
-];
-
-async function traced<T>(browser: Browser, page: Page, name: string, run: () => Promise<T>) {
-  if (!traceDir) return run();
-  await browser.startTracing(page, { categories: traceCategories });
-  try {
-    return await run();
-  } finally {
-    await writeFile(join(traceDir, `${name}.json`), await browser.stopTracing());
-  }
-}
+const traced = tracer(process.env.CATALOG_TRACE_DIR ?? "");
 interface Pass {
   /** From opening the page to the first card of the grid. */
   firstGridMs: number;

@@ -24,9 +24,7 @@
  * writes a Chromium performance trace of each warm start and key hold there
  * (keep them out of the repository).
  */
-import { writeFile } from "node:fs/promises";
 import { loadavg } from "node:os";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright";
 import { isAdultCategory } from "../src/core/live-index/live-filters.ts";
 import type { StandinHandle } from "../standin/server.ts";
@@ -48,6 +46,7 @@ import {
   setCpuSlowdown,
   signIn,
   speeds,
+  tracer,
   withStandinAndBrowser,
 } from "./_browser.ts";
 
@@ -65,14 +64,7 @@ const repeatMs = 33;
 const deepPosition = 45_000;
 // Waits for a state, not budgets: long enough for a slowed page on a busy machine.
 const waitMs = 240_000;
-const traceDir = process.env.LIVE_TRACE_DIR ?? "";
-const traceCategories = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "v8.execute",
-  "disabled-by-default-v8.cpu_profiler",
-  "blink.user_timing",
-];
+const traced = tracer(process.env.LIVE_TRACE_DIR ?? "");
 const rowSelector = "[data-channels] [data-stream-id]";
 
 interface SpeedRun {
@@ -117,16 +109,6 @@ const machineLoad = () =>
   loadavg()
     .map((l) => l.toFixed(0))
     .join("/");
-
-async function traced<T>(browser: Browser, page: Page, name: string, run: () => Promise<T>) {
-  if (!traceDir) return run();
-  await browser.startTracing(page, { categories: traceCategories });
-  try {
-    return await run();
-  } finally {
-    await writeFile(join(traceDir, `${name}.json`), await browser.stopTracing());
-  }
-}
 
 /**
  * Notes on the page, at document start, when the first channel row has been drawn: the task
