@@ -149,6 +149,24 @@ function holdKey(key: string, presses: number) {
   }
 }
 
+/**
+ * Runs of a held key, two repeats a frame, each step given two frames to draw; `afterStep`
+ * checks the grid after each.
+ */
+async function holdThrough(
+  runs: readonly (readonly [key: string, steps: number])[],
+  afterStep: () => void,
+) {
+  for (const [key, steps] of runs) {
+    for (let i = 0; i < steps; i++) {
+      holdKey(key, 2);
+      await nextFrame();
+      await nextFrame();
+      afterStep();
+    }
+  }
+}
+
 describe("a long grid by remote", () => {
   // A walk of some 150 steps, each waiting two frames: it has a minute on a busy machine.
   it("renders only the rows near the view, yet Down and Up reach every row", async () => {
@@ -195,20 +213,18 @@ describe("a long grid by remote", () => {
       // In reading order on the screen: each cell after the one of the index before it.
       expectReadingOrder();
     };
-    for (const [key, presses] of [
-      ["ArrowDown", 12],
-      ["ArrowUp", 7],
-      ["ArrowDown", 3],
-      ["ArrowUp", 8],
-    ] as const) {
-      for (let i = 0; i < presses; i++) {
-        holdKey(key, 2);
-        await nextFrame();
-        await nextFrame();
+    await holdThrough(
+      [
+        ["ArrowDown", 12],
+        ["ArrowUp", 7],
+        ["ArrowDown", 3],
+        ["ArrowUp", 8],
+      ],
+      () => {
         cellsShowTheirTitles();
         expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
-      }
-    }
+      },
+    );
     expect(focusedIndex()).toBe(0 * perRow);
   });
 
@@ -227,19 +243,17 @@ describe("a long grid by remote", () => {
       }
     });
     observer.observe(gridEl, { childList: true });
-    for (const [key, presses] of [
-      ["ArrowDown", 10],
-      ["ArrowUp", 4],
-      ["ArrowDown", 3],
-    ] as const) {
-      for (let i = 0; i < presses; i++) {
-        holdKey(key, 2);
-        await nextFrame();
-        await nextFrame();
+    await holdThrough(
+      [
+        ["ArrowDown", 10],
+        ["ArrowUp", 4],
+        ["ArrowDown", 3],
+      ],
+      () => {
         expect(document.activeElement?.hasAttribute("data-card")).toBe(true);
         expectReadingOrder();
-      }
-    }
+      },
+    );
     observer.disconnect();
     expect(moved).toEqual([]);
     // The window did slide: the first rows left the page.
