@@ -143,7 +143,10 @@ export function InfiniteGrid<T>({
     if (!watching || !el || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries[0]?.isIntersecting) latest.current();
+        // A busy page may hand over several changes at once, oldest first: only the last says
+        // where the end is now (taking the first, "out of view" then "in view" asked for
+        // nothing, and the grid waited on its spinner for good).
+        if (entries.at(-1)?.isIntersecting) latest.current();
       },
       { rootMargin: sentinelRootMargin },
     );
