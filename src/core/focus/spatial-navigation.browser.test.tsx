@@ -371,3 +371,26 @@ describe("direction overrides", () => {
     expect(focused()).toBe("visible");
   });
 });
+
+describe("a held arrow", () => {
+  const down = (repeat: boolean) =>
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true, cancelable: true, repeat }),
+    );
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it("a first press moves at once; each repeat moves at the start of the next frame", async () => {
+    page(grid(["g1", "g2", "g3", "g4", "g5", "g6", "g7", "g8", "g9", "g10", "g11", "g12"], 3));
+    focus("g1");
+    down(false);
+    expect(focused()).toBe("g4");
+    // A quiet frame in between: the next repeat still waits for a frame of its own.
+    await nextFrame();
+    await nextFrame();
+    down(true);
+    expect(focused()).toBe("g4");
+    down(true);
+    await nextFrame();
+    expect(focused()).toBe("g10");
+  });
+});
