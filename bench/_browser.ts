@@ -86,11 +86,16 @@ export async function openSignedInHarness(
   standin: StandinHandle,
   url: string,
 ): Promise<string> {
-  const account = standin.state.accountByLogin(standin.demo.login);
-  if (!account) throw new Error("demo account missing");
-  const { token } = standin.state.issueSession(account, account.profiles[0]?.id);
+  const token = demoSessionToken(standin);
   await page.goto(`${url}?token=${encodeURIComponent(token)}`);
   return token;
+}
+
+/** A new session of the demo user's first profile, issued by the stand-in itself. */
+export function demoSessionToken(standin: StandinHandle): string {
+  const account = standin.state.accountByLogin(standin.demo.login);
+  if (!account) throw new Error("demo account missing");
+  return standin.state.issueSession(account, account.profiles[0]?.id).token;
 }
 
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {

@@ -21,6 +21,7 @@ import {
   atEachSpeed,
   type BenchStandin,
   buildBenchHarness,
+  demoSessionToken,
   fullAndSlowBudget,
   heapAfterGc,
   holdKey,
@@ -131,6 +132,21 @@ async function runPass(
   }
 }
 
+/**
+ * The stand-in makes its catalogue, and each sorted order of it, the first time a list is asked
+ * for: 150,000 titles take it well over a second, which a service answering from its store never
+ * spends. Asked for once before the passes, so the first pass times the page, not the stand-in.
+ */
+async function warmStandin({ standin }: BenchStandin): Promise<void> {
+  const token = demoSessionToken(standin);
+  for (const path of ["/api/content/vod/browse?sort=recent&limit=20", "/api/content/home"]) {
+    const reply = await fetch(`${standin.serviceUrl}${path}`, {
+      headers: { "x-content-token": token },
+    });
+    if (!reply.ok) throw new Error(`warming the stand-in: ${path} answered ${reply.status}`);
+  }
+}
+
 function main(): Promise<number> {
   return withStandinAndBrowser(
     {
@@ -141,6 +157,7 @@ function main(): Promise<number> {
     },
     async (bench, browser) => {
       const url = await buildBenchHarness(bench, "catalog-harness");
+      await warmStandin(bench);
       const passes = await atEachSpeed(speeds, (speed) => runPass(browser, bench, url, speed));
       const of = (pick: (pass: Pass) => number) => passes.map(pick);
       const pagesOf = (pass: Pass) =>
