@@ -39,10 +39,7 @@ describe("preloadRowGlyphs", () => {
     preloadRowGlyphs(list, name);
     expect(load).not.toHaveBeenCalled();
     vi.runAllTimers();
-    expect(load.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
-      "Росия🎬",
-      "Росия🎬",
-    ]);
+    expect(load.mock.calls.map((call) => (call as unknown[])[1])).toEqual(["Росия🎬", "Росия🎬"]);
     expect(load.mock.calls.map((call) => String((call as unknown[])[0]).split(" ")[0])).toEqual([
       "400",
       "600",
