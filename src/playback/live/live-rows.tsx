@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { isTvDevice } from "../../core/platform";
-import { ChannelListItem } from "./items";
+import { ChannelListItem, channelName, preloadRowGlyphs } from "./items";
 import { liveListMaxDrawn } from "./live-constants";
 import type { Channel } from "./live-types";
 import type { LiveScreenModel } from "./use-live-screen";
@@ -38,6 +38,11 @@ export function ChannelRows({
   const { focusedChannelId, openChannelSheet } = m;
   const bring = m.panels.bringIntoView;
   const [placed, setPlaced] = useState(0);
+
+  // The characters the names need, fetched before a held key brings them into view.
+  useEffect(() => {
+    if (active) return preloadRowGlyphs(channelList, channelName);
+  }, [active, channelList]);
 
   const rememberFocus = useCallback(
     (id: string | number) => {

@@ -87,7 +87,8 @@ export function useListSteps(
           state.last = now;
           state.pending = { index, quick };
           unsettledLists.add(finish);
-          state.frame = requestAnimationFrame(land);
+          // One frame lands every step counted before it.
+          if (!state.frame) state.frame = requestAnimationFrame(land);
           clearTimeout(state.timer);
           state.timer = setTimeout(finish, settleAfterMs);
         },
@@ -114,6 +115,7 @@ export function useListSteps(
       window.removeEventListener("keyup", onKeyUp, true);
       unsettledLists.delete(finish);
       cancelAnimationFrame(state.frame);
+      state.frame = 0;
       clearTimeout(state.timer);
       state.pending = null;
     };

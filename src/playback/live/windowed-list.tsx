@@ -64,6 +64,16 @@ function drawnRows(list: HTMLElement): HTMLElement[] {
   return rows;
 }
 
+/**
+ * The drawn row `offset` rows after the first one, found without listing them (the rows
+ * stand between the two spacers): a held step looks up a row or two on every frame.
+ */
+function drawnRow(list: HTMLElement, offset: number): HTMLElement | undefined {
+  if (offset < 0) return undefined;
+  const el = list.children[offset + 1];
+  return el instanceof HTMLElement && !el.hasAttribute("data-list-part") ? el : undefined;
+}
+
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
@@ -120,7 +130,7 @@ export function WindowedList(props: WindowedListProps) {
   const stepScrollTop = useRef<number | null>(null);
   const held = useHeldRowMark(listRef, props.markHeldRow ?? false, count, (index) => {
     const list = listRef.current;
-    return list ? drawnRows(list)[index - winRef.current.start] : undefined;
+    return list ? drawnRow(list, index - winRef.current.start) : undefined;
   });
 
   const setWindow = useCallback((next: RowWindow) => {
@@ -306,7 +316,7 @@ export function WindowedList(props: WindowedListProps) {
     if (quick && scroller === list) {
       const { rowPx: px, count: n, maxRows: most } = live.current;
       const w = winRef.current;
-      const first = drawnRows(list)[0];
+      const first = drawnRow(list, 0);
       // Where row 0 would sit: the list's own padding above the top spacer.
       const origin = first ? first.offsetTop - w.start * px : 0;
       const rowTop = origin + next * px;
@@ -325,7 +335,7 @@ export function WindowedList(props: WindowedListProps) {
         flushSync(() => setWindow(covered));
         stepDrawing.current = false;
       }
-      const row = drawnRows(list)[next - winRef.current.start];
+      const row = drawnRow(list, next - winRef.current.start);
       if (row) held.step(next, row);
       return;
     }

@@ -19,4 +19,6 @@ export {
 } from "./list-motion";
 export { ProgramOnAir } from "./program-on-air";
 export type { CategoryRecord, ChannelRecord } from "./records";
+export { channelName } from "./records";
+export { preloadRowGlyphs } from "./row-glyphs";
 export { useSwallowCarriedPress } from "./use-swallow-carried-press";
