@@ -15,23 +15,30 @@ export interface HeldMoveEngine {
    * renders only its rows near the view has rendered the next ones by then).
    */
   carryLeftover?: boolean;
+  /**
+   * Every repeat waits for the next frame, not only those after a move in the same frame. For
+   * a grid that renders the rows the focus brings near only after the frame that showed the
+   * move: on a slow set the frame that draws them then comes before the next move instead of
+   * carrying both. (Rows whose next frame has work of its own are better served by a move made
+   * at the key-down, between frames.)
+   */
+  repeatsWaitForFrame?: boolean;
 }
 
 /**
  * The listener of one engine. A remote held down repeats its key faster than a TV paints a
- * frame; each repeat is only counted (and its default prevented), and the next frame makes all
- * counted moves at once, at its start, with one scroll for the last. Every press still moves the
- * focus one step; the page is laid out and scrolled once a frame instead of once a press. Made
- * in the frame, a move is drawn in that same frame, as soon as it would have been if made at the
- * key-down; and on a slow set the frame that draws what the last move brought into a list comes
- * before the next move, not together with it (each would have made that frame twice as long). A
- * first press, and any key that is not a plain repeated move, is handled at once (after the
- * counted moves, so order holds).
+ * frame; each repeat that arrives after a move in the same frame (or any repeat, for an engine
+ * whose repeats wait for a frame) is only counted (and its default prevented), and the next
+ * frame makes all counted moves at once, at its start, with one scroll for the last. Every
+ * press still moves the focus one step; the page is laid out and scrolled once a frame instead
+ * of once a press. A first press, and any key that is not a plain repeated move, is handled at
+ * once (after the counted moves, so order holds).
  */
 export function createHeldMoveListener(engine: HeldMoveEngine): {
   onKeyDown: (event: KeyboardEvent) => void;
   stop: () => void;
 } {
+  let movedThisFrame = false;
   let frame = 0;
   let pending: { key: NavDirection; count: number } | null = null;
 
@@ -53,20 +60,28 @@ export function createHeldMoveListener(engine: HeldMoveEngine): {
   };
   const nextFrame = () => {
     frame = 0;
+    movedThisFrame = pending !== null;
     flush(true);
-    if (pending) frame = requestAnimationFrame(nextFrame);
+    if (movedThisFrame) frame = requestAnimationFrame(nextFrame);
+  };
+  const markMoved = () => {
+    movedThisFrame = true;
+    if (frame === 0) frame = requestAnimationFrame(nextFrame);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const key = navKeyOf(event);
-    if (engine.isPlainMove(event, key) && (!pending || pending.key === key)) {
+    const waits = movedThisFrame || engine.repeatsWaitForFrame === true;
+    if (waits && engine.isPlainMove(event, key) && (!pending || pending.key === key)) {
       event.preventDefault();
       pending = { key, count: (pending?.count ?? 0) + 1 };
       if (frame === 0) frame = requestAnimationFrame(nextFrame);
       return;
     }
     flush(false);
+    const before = document.activeElement;
     engine.handleKey(event);
+    if (document.activeElement !== before) markMoved();
   };
   const stop = () => {
     if (frame !== 0) cancelAnimationFrame(frame);

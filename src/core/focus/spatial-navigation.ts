@@ -167,6 +167,8 @@ const spatialEngine: HeldMoveEngine = {
   },
   handleKey: handleSpatialKey,
   carryLeftover: true,
+  // The catalogue grids render the rows a move brings near after the frame that shows it.
+  repeatsWaitForFrame: true,
 };
 
 /** The page-wide arrow-key and Enter focus engine, while the screen is mounted and enabled. */
