@@ -26,11 +26,11 @@
 // back from JSON as a string per channel, the lookups of 50,000 new strings
 // took a television set about a third of a second on the start's path.
 
-import { createStore, del, get, set, type UseStore } from "idb-keyval";
+import { createStore, del, delMany, get, set, type UseStore } from "idb-keyval";
 import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
 import { parseServiceReply } from "../service";
 import { isIdField, type KeptStreamField, keptStreamFields } from "./kept-fields";
-import { keptDatabase, keptSlot, keptStoreName } from "./kept-place";
+import { keptDatabase, keptGroupsSlot, keptSlot, keptStoreName } from "./kept-place";
 import { dropStoredAhead, takeStoredAhead } from "./kept-read-ahead";
 import { readKeptOffThread } from "./off-thread-kept-read";
 
@@ -43,6 +43,24 @@ export interface KeptIndex {
   text?: string;
   /** Read from the form of an earlier version: worth writing again in this one's. */
   outdated?: boolean;
+  /** The quality groups of the copy's list, kept beside it. */
+  groups?: KeptGroups;
+}
+
+/**
+ * The quality groups of a list of the copy, as the live screen made them: an
+ * opaque text, for the copy of that fingerprint and the mode (kids, adult
+ * content hidden) whose list they group.
+ */
+export interface KeptGroups {
+  digest: string;
+  mode: string;
+  text: string;
+}
+
+/** The groups as stored: with the owner of the copy they belong to. */
+interface StoredGroups extends KeptGroups {
+  owner: string;
 }
 
 /** The version of the slim form; a copy of another version is not read. */
@@ -74,7 +92,10 @@ interface StoredText {
 /** Where the copy lives; a fake in tests. */
 export interface IndexKeeper {
   read(): Promise<KeptIndex | null>;
+  /** Writes the copy, and its groups (or none). */
   write(kept: KeptIndex): Promise<void>;
+  /** Writes the groups alone, for the copy of that owner already kept. */
+  writeGroups?(owner: string, groups: KeptGroups): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -173,6 +194,29 @@ export function keptFromStored(value: unknown): KeptIndex | null {
     : null;
 }
 
+/** The groups as stored, read back for the copy of `owner`; undefined for anything else. */
+export function keptGroupsFromStored(value: unknown, owner: string): KeptGroups | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const stored = value as Partial<StoredGroups>;
+  if (
+    stored.owner !== owner ||
+    typeof stored.digest !== "string" ||
+    typeof stored.mode !== "string" ||
+    typeof stored.text !== "string"
+  ) {
+    return undefined;
+  }
+  return { digest: stored.digest, mode: stored.mode, text: stored.text };
+}
+
+/** The copy read back with the groups kept beside it, when they are the copy's own. */
+function withGroups(kept: KeptIndex | null, storedGroups: unknown): KeptIndex | null {
+  if (!kept) return null;
+  const groups = keptGroupsFromStored(storedGroups, kept.owner);
+  if (groups && groups.digest === kept.digest) kept.groups = groups;
+  return kept;
+}
+
 /** The names table of a copy being written: each distinct name once, in the order first met. */
 interface NameTable {
   places: Map<unknown, number>;
@@ -259,25 +303,39 @@ export function readStoredOnPage(): Promise<unknown> {
   return get(keptSlot, db());
 }
 
+const storedGroups = (owner: string, groups: KeptGroups): StoredGroups => ({ owner, ...groups });
+
 /** The keeper on IndexedDB; one that keeps nothing where the page has none. */
 export function createIndexKeeper(): IndexKeeper {
   if (typeof globalThis.indexedDB?.open !== "function") {
     return { read: async () => null, write: async () => {}, clear: async () => {} };
   }
   return {
+    // The groups are a small record, read on the page while the worker reads the copy.
     read: () =>
       withinDeadline(
-        (takeStoredAhead() ?? readKeptOffThread(readStoredOnPage)).then(keptFromStored, () => null),
+        Promise.all([
+          (takeStoredAhead() ?? readKeptOffThread(readStoredOnPage)).then(keptFromStored),
+          get(keptGroupsSlot, db()).catch(() => undefined),
+        ]).then(
+          ([kept, groups]) => withGroups(kept, groups),
+          () => null,
+        ),
         keptReadTimeoutMs,
         null,
       ),
     write: (kept) => {
       dropStoredAhead();
-      return storedFromKept(kept).then((stored) => set(keptSlot, stored, db()));
+      return storedFromKept(kept).then(async (stored) => {
+        await set(keptSlot, stored, db());
+        if (kept.groups) await set(keptGroupsSlot, storedGroups(kept.owner, kept.groups), db());
+        else await del(keptGroupsSlot, db());
+      });
     },
+    writeGroups: (owner, groups) => set(keptGroupsSlot, storedGroups(owner, groups), db()),
     clear: () => {
       dropStoredAhead();
-      return del(keptSlot, db());
+      return delMany([keptSlot, keptGroupsSlot], db());
     },
   };
 }
