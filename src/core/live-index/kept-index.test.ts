@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createStore } from "zustand/vanilla";
-import type { IndexKeeper, KeptIndex } from "./kept-index";
+import type { IndexKeeper, KeptGroups, KeptIndex } from "./kept-index";
 
 const fake = vi.hoisted(() => ({
   loads: [] as { resolve: (v: unknown) => void; reject: (e: unknown) => void }[],
   known: [] as Promise<string | null>[],
+  replyTexts: new WeakMap<object, { text: string; digest: string }>(),
 }));
 
 interface FakeSession {
@@ -25,13 +26,21 @@ vi.mock("../session", () => ({
 vi.mock("../parental", () => ({
   parentalStore: createStore<{ hideAdult: boolean }>()(() => ({ hideAdult: false })),
 }));
-vi.mock("../content", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../content")>()),
-  fetchLiveIndex: (known: Promise<string | null>) => {
-    fake.known.push(known);
-    return new Promise((resolve, reject) => fake.loads.push({ resolve, reject }));
-  },
-}));
+vi.mock("../content", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../content")>();
+  return {
+    ...original,
+    // A reply's text, as the service's reading remembers it: told by the test.
+    liveIndexReplyText: (data: object) =>
+      fake.replyTexts.get(data) ?? original.liveIndexReplyText(data as never),
+    fetchLiveIndex: (known: Promise<string | null>) => {
+      fake.known.push(known);
+      return new Promise((resolve, reject) => fake.loads.push({ resolve, reject }));
+    },
+  };
+});
+const rememberReplyText = (data: object, digest: string) =>
+  fake.replyTexts.set(data, { text: "", digest });
 
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
@@ -649,6 +658,130 @@ describe("a start from the stored copy", () => {
     const keeper = await keepFirstLoad(payload("A"));
     await expectReplyKeepsLists(payload("A"));
     expect(keeper.writes).toBe(1);
+  });
+
+  describe("the quality groups kept beside it", () => {
+    // A keeper that also keeps the groups, as the IndexedDB keeper does: beside the copy.
+    function groupsKeeper() {
+      const keeper = {
+        stored: null as unknown,
+        groups: null as (KeptGroups & { owner: string }) | null,
+        writes: 0,
+        groupWrites: 0,
+        read: vi.fn(async () => {
+          const kept = keptFromStored(structuredClone(keeper.stored));
+          const groups = keeper.groups;
+          if (kept && groups?.owner === kept.owner && groups.digest === kept.digest) {
+            const { owner: _, ...own } = groups;
+            kept.groups = own;
+          }
+          return kept;
+        }),
+        write: async (next: KeptIndex) => {
+          keeper.stored = structuredClone(await storedFromKept(next, async () => {}));
+          keeper.groups = next.groups ? { owner: next.owner, ...next.groups } : null;
+          keeper.writes += 1;
+        },
+        writeGroups: async (owner: string, groups: KeptGroups) => {
+          keeper.groups = { owner, ...groups };
+          keeper.groupWrites += 1;
+        },
+        clear: async () => {
+          keeper.stored = null;
+          keeper.groups = null;
+        },
+      };
+      live.setIndexKeeper(keeper satisfies IndexKeeper);
+      return keeper;
+    }
+
+    const digested = (tag: string, digest: string) => {
+      const data = payload(tag);
+      rememberReplyText(data, digest);
+      return data;
+    };
+
+    /** A first start from the service's reply, its groups offered, kept once written. */
+    async function keepWithGroups(text = "G1") {
+      const keeper = groupsKeeper();
+      const waiting = live.loadLiveStreams();
+      fake.loads[0]!.resolve(digested("A", "d1"));
+      const list = await waiting;
+      live.keepListGroups(list, () => text);
+      await vi.waitFor(() => expect(keeper.writes).toBe(1));
+      live.resetLiveIndex();
+      fake.loads.length = 0;
+      fake.known.length = 0;
+      return keeper;
+    }
+
+    it("are written with the copy and read back for the same list", async () => {
+      const keeper = await keepWithGroups();
+      expect(keeper.groups).toMatchObject({ owner: ownerOf(anna), digest: "d1", text: "G1" });
+      const list = await live.loadLiveStreams();
+      expect(live.keptListGroups(list)).toBe("G1");
+      // Another list (a copy of it) is not the one they group.
+      expect(live.keptListGroups(list.slice())).toBeNull();
+    });
+
+    it("are not handed out for the list of another kids mode or adult setting", async () => {
+      await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      expect(live.keptListGroups(hidden)).toBeNull();
+      set(parentalStore, { hideAdult: false });
+      set(sessionStore, { profile: { id: "p1", kids: true } });
+      expect(live.keptListGroups(await live.loadLiveStreams())).toBeNull();
+      set(sessionStore, { profile: { id: "p1", kids: false } });
+      expect(live.keptListGroups(await live.loadLiveStreams())).toBe("G1");
+    });
+
+    it("offered for the copy the device holds, are written alone, once", async () => {
+      const keeper = await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      live.keepListGroups(hidden, () => "G-hidden");
+      live.keepListGroups(hidden, () => "G-again");
+      await vi.waitFor(() => expect(keeper.groupWrites).toBe(1));
+      expect(keeper.groups).toMatchObject({ digest: "d1", text: "G-hidden" });
+      expect(keeper.writes).toBe(1);
+      expect(live.keptListGroups(hidden)).toBe("G-hidden");
+    });
+
+    it("are dropped with a copy of other lists, and its own are written with it", async () => {
+      const keeper = await keepWithGroups();
+      const refreshed = vi.fn();
+      const off = live.subscribeLiveIndexRefresh(refreshed);
+      await live.loadLiveStreams();
+      const renamed = digested("B", "d2");
+      fake.loads[0]!.resolve(renamed);
+      await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
+      const list = live.getCachedLiveStreams()!;
+      expect(live.keptListGroups(list)).toBeNull();
+      live.keepListGroups(list, () => "G2");
+      await vi.waitFor(() => expect(keeper.writes).toBe(2));
+      await vi.waitFor(() => expect(keeper.groups).toMatchObject({ digest: "d2", text: "G2" }));
+      off();
+    });
+
+    it("go with the same lists in a reply of another text", async () => {
+      const keeper = await keepWithGroups();
+      await live.loadLiveStreams();
+      fake.loads[0]!.resolve(digested("A", "d3"));
+      await vi.waitFor(() => expect(keeper.writes).toBe(2));
+      expect(keeper.groups).toMatchObject({ digest: "d3", text: "G1" });
+    });
+
+    it("offered by an old session, are not written", async () => {
+      const keeper = await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      live.keepListGroups(hidden, () => "G-old");
+      set(sessionStore, { token: "t2" });
+      await new Promise((r) => setTimeout(r, 5));
+      expect(keeper.groupWrites).toBe(0);
+      expect(keeper.groups).toMatchObject({ text: "G1" });
+    });
   });
 
   it("a renamed channel in the service's reply replaces the kept lists", async () => {

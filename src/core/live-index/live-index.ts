@@ -160,6 +160,7 @@ function keepOnDevice(
 function keepOfferedGroups(own: number, owner: string | null): void {
   if (!owner || groupsOffer === null || groupsOffer.digest !== deviceDigest) return;
   whenIdle(() => {
+    followSession();
     if (own !== generation) return;
     const groups = offeredGroups(deviceDigest);
     groupsOffer = null;
