@@ -15,6 +15,8 @@ export {
   getCachedLiveStreams,
   isAdultItem,
   isKidsMode,
+  keepListGroups,
+  keptListGroups,
   loadIndexKeeperEarly,
   loadKidsLiveStreams,
   loadLiveCategories,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createStore } from "zustand/vanilla";
-import type { IndexKeeper, KeptIndex } from "./kept-index";
+import type { IndexKeeper, KeptGroups, KeptIndex } from "./kept-index";
 
 const fake = vi.hoisted(() => ({
   loads: [] as { resolve: (v: unknown) => void; reject: (e: unknown) => void }[],
   known: [] as Promise<string | null>[],
+  replyTexts: new WeakMap<object, { text: string; digest: string }>(),
 }));
 
 interface FakeSession {
@@ -25,19 +26,50 @@ vi.mock("../session", () => ({
 vi.mock("../parental", () => ({
   parentalStore: createStore<{ hideAdult: boolean }>()(() => ({ hideAdult: false })),
 }));
-vi.mock("../content", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../content")>()),
-  fetchLiveIndex: (known: Promise<string | null>) => {
-    fake.known.push(known);
-    return new Promise((resolve, reject) => fake.loads.push({ resolve, reject }));
-  },
-}));
+vi.mock("../content", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../content")>();
+  return {
+    ...original,
+    // A reply's text, as the service's reading remembers it: told by the test.
+    liveIndexReplyText: (data: object) =>
+      fake.replyTexts.get(data) ?? original.liveIndexReplyText(data as never),
+    fetchLiveIndex: (known: Promise<string | null>) => {
+      fake.known.push(known);
+      return new Promise((resolve, reject) => fake.loads.push({ resolve, reject }));
+    },
+  };
+});
+const rememberReplyText = (data: object, digest: string) =>
+  fake.replyTexts.set(data, { text: "", digest });
 
 const { sessionStore } = await import("../session");
 const { parentalStore } = await import("../parental");
 const live = await import("./live-index");
-const { keptNamedSlimFormat, keptSlimFormat, keptFromStored, storedFromKept, streamsPerStep } =
-  await import("./kept-index");
+const {
+  keptNamedSlimFormat,
+  keptPlacedSlimFormat,
+  keptSlimFormat,
+  keptFromStored,
+  storedFromKept,
+  streamsPerStep,
+} = await import("./kept-index");
+const { keptStreamFields } = await import("./kept-fields");
+
+// A row of the stored form for a channel with an id, a name and a category alone: the other
+// fields are null, their bits set in the row's last value.
+const onlyIdNameCategory = 0b111110100;
+const row = (id: unknown, place: unknown, category: unknown) => [
+  id,
+  place,
+  null,
+  category,
+  null,
+  null,
+  null,
+  null,
+  null,
+  onlyIdNameCategory,
+];
 const { indexOwner, samePayload } = await import("./index-owner");
 const { unchangedLiveIndex } = await import("../content");
 
@@ -333,7 +365,8 @@ describe("the stored form of the copy", () => {
     expect(stored).toMatchObject({ owner: "o", format: keptSlimFormat, digest: "d1" });
     expect(stored.text).not.toBe(text);
     const written = JSON.parse(stored.text);
-    expect(written.streams[0]).toEqual({ stream_id: "1", name: 0, category_id: "10" });
+    expect(written.fields).toEqual([...keptStreamFields]);
+    expect(written.streams[0]).toEqual(row("1", 0, "10"));
     expect(written.names[0]).toBe("A Notícias");
     expect(await roundTrip({ owner: "o", payload: payload("A"), text, digest: "d1" })).toEqual({
       owner: "o",
@@ -392,7 +425,8 @@ describe("the stored form of the copy", () => {
     expect(pause).toHaveBeenCalledTimes(2);
     expect(JSON.parse(stored.text)).toEqual({
       ...big,
-      streams: streams.map((s, i) => ({ ...s, stream_id: String(s.stream_id), name: i })),
+      fields: [...keptStreamFields],
+      streams: streams.map((s, i) => row(String(s.stream_id), i, "10")),
       names: streams.map((s) => s.name),
     });
     expect((await roundTrip({ owner: "o", payload: big }))?.payload.streams).toHaveLength(
@@ -411,7 +445,7 @@ describe("the stored form of the copy", () => {
     const kept = { owner: "o", payload: { streams, categories: [], kidsCategoryIds: [] } };
     const written = JSON.parse((await storedFromKept(kept as never, noPause)).text);
     expect(written.names).toEqual(["Globo HD", "Globo SD", 5]);
-    expect(written.streams.map((s: { name?: number }) => s.name)).toEqual([0, 1, 0, undefined, 2]);
+    expect(written.streams.map((r: unknown[]) => r[1])).toEqual([0, 1, 0, null, 2]);
     const read = (await roundTrip(kept as never))?.payload.streams ?? [];
     expect(read).toEqual(streams);
     expect("name" in read[3]!).toBe(false);
@@ -423,12 +457,49 @@ describe("the stored form of the copy", () => {
   const slimText = (p: ReturnType<typeof payload>) =>
     JSON.stringify({
       ...p,
-      streams: p.streams.map((s, i) => ({ ...s, name: i })),
+      fields: keptStreamFields,
+      streams: p.streams.map((s, i) => row(s.stream_id, i, s.category_id)),
       names: p.streams.map((s) => s.name),
     });
   const slim = () => ({ owner: "o", format: keptSlimFormat, text: slimText(payload("C")) });
   it("reads a slim copy as this version writes it", () => {
     expect(keptFromStored(slim())).toEqual({ owner: "o", payload: payload("C") });
+  });
+
+  it("reads a row with every field as the record of every field", () => {
+    const full = ["7", 0, "http://icons.test/7.png", "10", 7, "sete.br", "1", 1, "1700000000"];
+    const text = JSON.stringify({
+      fields: keptStreamFields,
+      streams: [full],
+      names: ["Sete HD"],
+      categories: [],
+    });
+    const read = keptFromStored({ owner: "o", format: keptSlimFormat, text });
+    expect(read?.payload.streams).toEqual([
+      Object.fromEntries(keptStreamFields.map((f, at) => [f, at === 1 ? "Sete HD" : full[at]])),
+    ]);
+  });
+
+  // A slim copy of the version before: records with their name's place in the names table.
+  const placedText = (p: ReturnType<typeof payload>) =>
+    JSON.stringify({
+      ...p,
+      streams: p.streams.map((s, i) => ({ ...s, name: i })),
+      names: p.streams.map((s) => s.name),
+    });
+  const placed = () => ({
+    owner: "o",
+    format: keptPlacedSlimFormat,
+    digest: "d",
+    text: placedText(payload("P")),
+  });
+  it("still reads a slim copy of the version before, names placed in a table, as outdated", () => {
+    expect(keptFromStored(placed())).toEqual({
+      owner: "o",
+      payload: payload("P"),
+      digest: "d",
+      outdated: true,
+    });
   });
 
   it("still reads a slim copy of the version before, names written out, as outdated", () => {
@@ -447,8 +518,16 @@ describe("the stored form of the copy", () => {
   });
 
   const withStreams = (streams: unknown, names: unknown = ["A", "B"]) => ({
-    ...slim(),
+    ...placed(),
     text: JSON.stringify({ streams, names, categories: [], kidsCategoryIds: [] }),
+  });
+  const withRows = (
+    rows: unknown[],
+    names: unknown = ["A", "B"],
+    fields: unknown = keptStreamFields,
+  ) => ({
+    ...slim(),
+    text: JSON.stringify({ fields, streams: rows, names, categories: [], kidsCategoryIds: [] }),
   });
 
   it.each([
@@ -458,6 +537,21 @@ describe("the stored form of the copy", () => {
     ["records without an owner", { payload: payload("C") }],
     ["a slim copy of a form this version does not know", { ...slim(), format: keptSlimFormat + 1 }],
     ["a slim copy without its names", { ...slim(), text: JSON.stringify(payload("C")) }],
+    ["a slim copy of records, not rows", { ...slim(), text: placedText(payload("C")) }],
+    ["a slim copy of other fields", withRows([row("1", 0, "1")], ["A"], ["stream_id", "name"])],
+    ["a slim copy without its fields", withRows([row("1", 0, "1")], ["A"], null)],
+    ["a slim copy with a row of another width", withRows([["1", 0, null, "1"]])],
+    ["a slim copy with a row that is not a list", withRows([{ stream_id: "1", name: 0 }])],
+    [
+      "a slim copy with a row's missing fields not a number",
+      withRows([[...row("1", 0, "1").slice(0, 9), "x"]]),
+    ],
+    ["a slim copy with a row's name past its names", withRows([row("1", 2, "1")])],
+    [
+      "a slim copy with a full row's name of no place",
+      withRows([["1", "A", null, "1", 1, null, 0, 0, ""]]),
+    ],
+    ["a placed copy without its names", { ...placed(), text: JSON.stringify(payload("C")) }],
     ["a slim copy whose names are not a list", withStreams([{ name: 0 }], { 0: "A" })],
     ["a slim copy with a name past its names", withStreams([{ name: 0 }, { name: 2 }])],
     ["a slim copy with a name of no place", withStreams([{ name: "A" }])],
@@ -564,6 +658,130 @@ describe("a start from the stored copy", () => {
     const keeper = await keepFirstLoad(payload("A"));
     await expectReplyKeepsLists(payload("A"));
     expect(keeper.writes).toBe(1);
+  });
+
+  describe("the quality groups kept beside it", () => {
+    // A keeper that also keeps the groups, as the IndexedDB keeper does: beside the copy.
+    function groupsKeeper() {
+      const keeper = {
+        stored: null as unknown,
+        groups: null as (KeptGroups & { owner: string }) | null,
+        writes: 0,
+        groupWrites: 0,
+        read: vi.fn(async () => {
+          const kept = keptFromStored(structuredClone(keeper.stored));
+          const groups = keeper.groups;
+          if (kept && groups?.owner === kept.owner && groups.digest === kept.digest) {
+            const { owner: _, ...own } = groups;
+            kept.groups = own;
+          }
+          return kept;
+        }),
+        write: async (next: KeptIndex) => {
+          keeper.stored = structuredClone(await storedFromKept(next, async () => {}));
+          keeper.groups = next.groups ? { owner: next.owner, ...next.groups } : null;
+          keeper.writes += 1;
+        },
+        writeGroups: async (owner: string, groups: KeptGroups) => {
+          keeper.groups = { owner, ...groups };
+          keeper.groupWrites += 1;
+        },
+        clear: async () => {
+          keeper.stored = null;
+          keeper.groups = null;
+        },
+      };
+      live.setIndexKeeper(keeper satisfies IndexKeeper);
+      return keeper;
+    }
+
+    const digested = (tag: string, digest: string) => {
+      const data = payload(tag);
+      rememberReplyText(data, digest);
+      return data;
+    };
+
+    /** A first start from the service's reply, its groups offered, kept once written. */
+    async function keepWithGroups(text = "G1") {
+      const keeper = groupsKeeper();
+      const waiting = live.loadLiveStreams();
+      fake.loads[0]!.resolve(digested("A", "d1"));
+      const list = await waiting;
+      live.keepListGroups(list, () => text);
+      await vi.waitFor(() => expect(keeper.writes).toBe(1));
+      live.resetLiveIndex();
+      fake.loads.length = 0;
+      fake.known.length = 0;
+      return keeper;
+    }
+
+    it("are written with the copy and read back for the same list", async () => {
+      const keeper = await keepWithGroups();
+      expect(keeper.groups).toMatchObject({ owner: ownerOf(anna), digest: "d1", text: "G1" });
+      const list = await live.loadLiveStreams();
+      expect(live.keptListGroups(list)).toBe("G1");
+      // Another list (a copy of it) is not the one they group.
+      expect(live.keptListGroups(list.slice())).toBeNull();
+    });
+
+    it("are not handed out for the list of another kids mode or adult setting", async () => {
+      await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      expect(live.keptListGroups(hidden)).toBeNull();
+      set(parentalStore, { hideAdult: false });
+      set(sessionStore, { profile: { id: "p1", kids: true } });
+      expect(live.keptListGroups(await live.loadLiveStreams())).toBeNull();
+      set(sessionStore, { profile: { id: "p1", kids: false } });
+      expect(live.keptListGroups(await live.loadLiveStreams())).toBe("G1");
+    });
+
+    it("offered for the copy the device holds, are written alone, once", async () => {
+      const keeper = await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      live.keepListGroups(hidden, () => "G-hidden");
+      live.keepListGroups(hidden, () => "G-again");
+      await vi.waitFor(() => expect(keeper.groupWrites).toBe(1));
+      expect(keeper.groups).toMatchObject({ digest: "d1", text: "G-hidden" });
+      expect(keeper.writes).toBe(1);
+      expect(live.keptListGroups(hidden)).toBe("G-hidden");
+    });
+
+    it("are dropped with a copy of other lists, and its own are written with it", async () => {
+      const keeper = await keepWithGroups();
+      const refreshed = vi.fn();
+      const off = live.subscribeLiveIndexRefresh(refreshed);
+      await live.loadLiveStreams();
+      const renamed = digested("B", "d2");
+      fake.loads[0]!.resolve(renamed);
+      await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
+      const list = live.getCachedLiveStreams()!;
+      expect(live.keptListGroups(list)).toBeNull();
+      live.keepListGroups(list, () => "G2");
+      await vi.waitFor(() => expect(keeper.writes).toBe(2));
+      await vi.waitFor(() => expect(keeper.groups).toMatchObject({ digest: "d2", text: "G2" }));
+      off();
+    });
+
+    it("go with the same lists in a reply of another text", async () => {
+      const keeper = await keepWithGroups();
+      await live.loadLiveStreams();
+      fake.loads[0]!.resolve(digested("A", "d3"));
+      await vi.waitFor(() => expect(keeper.writes).toBe(2));
+      expect(keeper.groups).toMatchObject({ digest: "d3", text: "G1" });
+    });
+
+    it("offered by an old session, are not written", async () => {
+      const keeper = await keepWithGroups();
+      set(parentalStore, { hideAdult: true });
+      const hidden = await live.loadLiveStreams();
+      live.keepListGroups(hidden, () => "G-old");
+      set(sessionStore, { token: "t2" });
+      await new Promise((r) => setTimeout(r, 5));
+      expect(keeper.groupWrites).toBe(0);
+      expect(keeper.groups).toMatchObject({ text: "G1" });
+    });
   });
 
   it("a renamed channel in the service's reply replaces the kept lists", async () => {

@@ -7,30 +7,33 @@
 // the clear either); a copy of another owner is never read. The adult, kids
 // and hidden filters run on it exactly as on a fresh index.
 //
-// The copy is kept as one JSON text of slim channel records (the fields the
-// app reads, ids already text) with the fingerprint of the reply text it came
-// from. One string is written and read back far faster than 50,000 records
-// (or columns of 450,000 values); the slim text is about half the reply's, and
-// its records go into the live index as they are, without a copy of each. The
+// The copy is kept as one JSON text of slim channel rows (the values of the
+// fields the app reads, in one order, ids already text) with the fingerprint
+// of the reply text it came from. One string is written and read back far
+// faster than 50,000 records (or columns of 450,000 values). Rows rather than
+// records: the field names written out in each record were half the text, and
+// parsing a text takes time by its length (the page reads the copy on the
+// start's path); a row becomes its record in one object literal. The
 // service's next reply, read off the page's thread, is told unchanged by the
 // fingerprint alone. Copies written by earlier versions (the reply text,
-// records, or slim records with their names written out) are still read; a
-// form this version does not know counts as no copy. The live index loads
-// this module (and IndexedDB's helper) on first use, outside the start bundle.
+// records, slim records with their names written out or placed in the names
+// table) are still read; a form this version does not know counts as no copy.
+// The live index loads this module (and IndexedDB's helper) on first use,
+// outside the start bundle.
 //
 // Each distinct channel name is written once, in a table, and a channel
-// record holds its place in it. Panels list the same name many times (50,000
+// row holds its place in it. Panels list the same name many times (50,000
 // channels, a few thousand names), and a name read back from the table is one
 // string for all its channels: the quality grouping looks each channel's name
 // up in a map, and a string's hash is worked out on its first lookup only. Read
 // back from JSON as a string per channel, the lookups of 50,000 new strings
 // took a television set about a third of a second on the start's path.
 
-import { createStore, del, get, set, type UseStore } from "idb-keyval";
+import { createStore, del, delMany, get, set, type UseStore } from "idb-keyval";
 import { type LiveIndexPayload, type LiveStreamRecord, textId } from "../content";
 import { parseServiceReply } from "../service";
 import { isIdField, type KeptStreamField, keptStreamFields } from "./kept-fields";
-import { keptDatabase, keptSlot, keptStoreName } from "./kept-place";
+import { keptDatabase, keptGroupsSlot, keptSlot, keptStoreName } from "./kept-place";
 import { dropStoredAhead, takeStoredAhead } from "./kept-read-ahead";
 import { readKeptOffThread } from "./off-thread-kept-read";
 
@@ -43,23 +46,46 @@ export interface KeptIndex {
   text?: string;
   /** Read from the form of an earlier version: worth writing again in this one's. */
   outdated?: boolean;
+  /** The quality groups of the copy's list, kept beside it. */
+  groups?: KeptGroups;
+}
+
+/**
+ * The quality groups of a list of the copy, as the live screen made them: an
+ * opaque text, for the copy of that fingerprint and the mode (kids, adult
+ * content hidden) whose list they group.
+ */
+export interface KeptGroups {
+  digest: string;
+  mode: string;
+  text: string;
+}
+
+/** The groups as stored: with the owner of the copy they belong to. */
+interface StoredGroups extends KeptGroups {
+  owner: string;
 }
 
 /** The version of the slim form; a copy of another version is not read. */
-export const keptSlimFormat = 3;
+export const keptSlimFormat = 4;
 
-/** The slim form of the version before: the names written out in each record. */
+/** The slim form of the version before: records with their name's place in the names table. */
+export const keptPlacedSlimFormat = 3;
+
+/** The slim form of the version before that: the names written out in each record. */
 export const keptNamedSlimFormat = 2;
 
 /** The stored copy: the slim lists as JSON. */
 export interface StoredSlim {
   owner: string;
-  format: typeof keptSlimFormat | typeof keptNamedSlimFormat;
+  format: typeof keptSlimFormat | typeof keptPlacedSlimFormat | typeof keptNamedSlimFormat;
   digest?: string;
   /**
-   * `{ streams, names, categories, kidsCategoryIds }`, the channels as slim
-   * records whose `name` is a place in `names` (the version before: the name
-   * itself, and no `names`).
+   * `{ fields, streams, names, categories, kidsCategoryIds }`, each channel a
+   * row of its kept fields' values in the order of `fields`, its name a place
+   * in `names`; a row with a field missing holds null there and, after its
+   * values, the bits of its missing fields. The versions before: slim records
+   * whose `name` is a place in `names`, or the name itself and no `names`.
    */
   text: string;
 }
@@ -74,7 +100,10 @@ interface StoredText {
 /** Where the copy lives; a fake in tests. */
 export interface IndexKeeper {
   read(): Promise<KeptIndex | null>;
+  /** Writes the copy, and its groups (or none). */
   write(kept: KeptIndex): Promise<void>;
+  /** Writes the groups alone, for the copy of that owner already kept. */
+  writeGroups?(owner: string, groups: KeptGroups): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -110,7 +139,9 @@ function isStoredText(value: unknown): value is StoredText {
 function isSlim(value: object): value is StoredSlim {
   const kept = value as Partial<StoredSlim>;
   return (
-    (kept.format === keptSlimFormat || kept.format === keptNamedSlimFormat) &&
+    (kept.format === keptSlimFormat ||
+      kept.format === keptPlacedSlimFormat ||
+      kept.format === keptNamedSlimFormat) &&
     typeof kept.owner === "string" &&
     (kept.digest === undefined || typeof kept.digest === "string") &&
     typeof kept.text === "string"
@@ -148,17 +179,96 @@ function payloadWithNames(text: string): LiveIndexPayload | null {
     : { streams, categories, kidsCategoryIds };
 }
 
+const rowWidth = keptStreamFields.length;
+const namePlace = keptStreamFields.indexOf("name");
+
+function isPlaceIn(list: readonly unknown[], place: unknown): place is number {
+  return typeof place === "number" && Number.isInteger(place) && place >= 0 && place < list.length;
+}
+
+// One literal for the usual row: every channel record of the copy then has the
+// same shape, made without a property lookup per field.
+function streamOfRow(
+  row: readonly unknown[],
+  names: readonly unknown[],
+): Record<KeptStreamField, unknown> {
+  return {
+    stream_id: row[0],
+    name: names[row[1] as number],
+    stream_icon: row[2],
+    category_id: row[3],
+    num: row[4],
+    epg_channel_id: row[5],
+    is_adult: row[6],
+    tv_archive: row[7],
+    added: row[8],
+  };
+}
+
+/** A row with fields missing: the record without them. */
+function streamOfSparseRow(
+  row: readonly unknown[],
+  names: readonly unknown[],
+  missing: number,
+): Record<string, unknown> {
+  const stream: Record<string, unknown> = {};
+  keptStreamFields.forEach((field, at) => {
+    if ((missing & (1 << at)) !== 0) return;
+    stream[field] = at === namePlace ? names[row[at] as number] : row[at];
+  });
+  return stream;
+}
+
+/**
+ * The lists of a text of channel rows, as records with their names put back
+ * (the table's own strings); null when the fields are not this version's, the
+ * table is missing, or a row is broken.
+ */
+function payloadOfRows(text: string): LiveIndexPayload | null {
+  const payload = parsedPayload(text) as
+    | (LiveIndexPayload & { names?: unknown; fields?: unknown })
+    | null;
+  const names = payload?.names;
+  const fields = payload?.fields;
+  if (!payload || !Array.isArray(names) || !Array.isArray(fields)) return null;
+  if (fields.length !== rowWidth || fields.some((f, at) => f !== keptStreamFields[at])) return null;
+  const rows = payload.streams as unknown[];
+  const streams: LiveStreamRecord[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (!Array.isArray(row)) return null;
+    if (row.length === rowWidth) {
+      if (!isPlaceIn(names, row[namePlace])) return null;
+      streams[i] = streamOfRow(row, names) as LiveStreamRecord;
+      continue;
+    }
+    const missing: unknown = row[rowWidth];
+    if (row.length !== rowWidth + 1 || !Number.isInteger(missing)) return null;
+    const nameMissing = ((missing as number) & (1 << namePlace)) !== 0;
+    if (!nameMissing && !isPlaceIn(names, row[namePlace])) return null;
+    streams[i] = streamOfSparseRow(row, names, missing as number) as unknown as LiveStreamRecord;
+  }
+  const { categories, kidsCategoryIds } = payload;
+  return kidsCategoryIds === undefined
+    ? { streams, categories }
+    : { streams, categories, kidsCategoryIds };
+}
+
 /** The copy as stored, read back: slim records, a reply text parsed, or records; null for anything else. */
 export function keptFromStored(value: unknown): KeptIndex | null {
   if (typeof value !== "object" || value === null) return null;
   if ("format" in value) {
     if (!isSlim(value)) return null;
-    const named = value.format === keptNamedSlimFormat;
-    const payload = named ? parsedPayload(value.text) : payloadWithNames(value.text);
+    const payload =
+      value.format === keptSlimFormat
+        ? payloadOfRows(value.text)
+        : value.format === keptPlacedSlimFormat
+          ? payloadWithNames(value.text)
+          : parsedPayload(value.text);
     if (!payload) return null;
     const kept: KeptIndex = { owner: value.owner, payload };
     if (value.digest !== undefined) kept.digest = value.digest;
-    if (named) kept.outdated = true;
+    if (value.format !== keptSlimFormat) kept.outdated = true;
     return kept;
   }
   if (isStoredText(value)) {
@@ -171,6 +281,29 @@ export function keptFromStored(value: unknown): KeptIndex | null {
   return typeof kept.owner === "string" && isPayload(kept.payload)
     ? { owner: kept.owner, payload: kept.payload, outdated: true }
     : null;
+}
+
+/** The groups as stored, read back for the copy of `owner`; undefined for anything else. */
+export function keptGroupsFromStored(value: unknown, owner: string): KeptGroups | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const stored = value as Partial<StoredGroups>;
+  if (
+    stored.owner !== owner ||
+    typeof stored.digest !== "string" ||
+    typeof stored.mode !== "string" ||
+    typeof stored.text !== "string"
+  ) {
+    return undefined;
+  }
+  return { digest: stored.digest, mode: stored.mode, text: stored.text };
+}
+
+/** The copy read back with the groups kept beside it, when they are the copy's own. */
+function withGroups(kept: KeptIndex | null, storedGroups: unknown): KeptIndex | null {
+  if (!kept) return null;
+  const groups = keptGroupsFromStored(storedGroups, kept.owner);
+  if (groups && groups.digest === kept.digest) kept.groups = groups;
+  return kept;
 }
 
 /** The names table of a copy being written: each distinct name once, in the order first met. */
@@ -190,19 +323,24 @@ function placeOf(table: NameTable, name: unknown): number {
 }
 
 /**
- * A channel with the fields the copy keeps, those it has; the ids as text, as
- * the live index makes them, and the name as its place in the names table.
+ * A channel as a row of the fields the copy keeps, in their order: the ids as
+ * text, as the live index makes them, and the name as its place in the names
+ * table; a field the channel lacks is null there and its bit is set in a last
+ * value after the fields.
  */
-function slimStream(stream: LiveStreamRecord, table: NameTable): Record<KeptStreamField, unknown> {
-  const slim: Partial<Record<KeptStreamField, unknown>> = {};
-  for (const field of keptStreamFields) {
+function slimRow(stream: LiveStreamRecord, table: NameTable): unknown[] {
+  const row: unknown[] = new Array(rowWidth);
+  let missing = 0;
+  keptStreamFields.forEach((field, at) => {
     const value = stream[field];
-    if (isIdField(field)) slim[field] = textId(value);
-    else if (field === "name") {
-      if (value !== undefined) slim[field] = placeOf(table, value);
-    } else if (value !== undefined) slim[field] = value;
-  }
-  return slim as Record<KeptStreamField, unknown>;
+    if (isIdField(field)) row[at] = textId(value);
+    else if (value === undefined) {
+      row[at] = null;
+      missing |= 1 << at;
+    } else row[at] = field === "name" ? placeOf(table, value) : value;
+  });
+  if (missing !== 0) row.push(missing);
+  return row;
 }
 
 // Channels written per step: a step of slim records and their text takes a
@@ -238,11 +376,11 @@ export async function storedFromKept(
   for (let from = 0; from < streams.length; from += streamsPerStep) {
     if (from > 0) await pause();
     const step = JSON.stringify(
-      streams.slice(from, from + streamsPerStep).map((stream) => slimStream(stream, table)),
+      streams.slice(from, from + streamsPerStep).map((stream) => slimRow(stream, table)),
     );
     parts.push(step.slice(1, -1));
   }
-  const text = `{"streams":[${parts.join(",")}],"names":${JSON.stringify(table.names)},"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
+  const text = `{"fields":${JSON.stringify(keptStreamFields)},"streams":[${parts.join(",")}],"names":${JSON.stringify(table.names)},"categories":${JSON.stringify(categories)},"kidsCategoryIds":${JSON.stringify(kids)}}`;
   const stored: StoredSlim = { owner: kept.owner, format: keptSlimFormat, text };
   if (kept.digest !== undefined) stored.digest = kept.digest;
   return stored;
@@ -259,25 +397,39 @@ export function readStoredOnPage(): Promise<unknown> {
   return get(keptSlot, db());
 }
 
+const storedGroups = (owner: string, groups: KeptGroups): StoredGroups => ({ owner, ...groups });
+
 /** The keeper on IndexedDB; one that keeps nothing where the page has none. */
 export function createIndexKeeper(): IndexKeeper {
   if (typeof globalThis.indexedDB?.open !== "function") {
     return { read: async () => null, write: async () => {}, clear: async () => {} };
   }
   return {
+    // The groups are a small record, read on the page while the worker reads the copy.
     read: () =>
       withinDeadline(
-        (takeStoredAhead() ?? readKeptOffThread(readStoredOnPage)).then(keptFromStored, () => null),
+        Promise.all([
+          (takeStoredAhead() ?? readKeptOffThread(readStoredOnPage)).then(keptFromStored),
+          get(keptGroupsSlot, db()).catch(() => undefined),
+        ]).then(
+          ([kept, groups]) => withGroups(kept, groups),
+          () => null,
+        ),
         keptReadTimeoutMs,
         null,
       ),
     write: (kept) => {
       dropStoredAhead();
-      return storedFromKept(kept).then((stored) => set(keptSlot, stored, db()));
+      return storedFromKept(kept).then(async (stored) => {
+        await set(keptSlot, stored, db());
+        if (kept.groups) await set(keptGroupsSlot, storedGroups(kept.owner, kept.groups), db());
+        else await del(keptGroupsSlot, db());
+      });
     },
+    writeGroups: (owner, groups) => set(keptGroupsSlot, storedGroups(owner, groups), db()),
     clear: () => {
       dropStoredAhead();
-      return del(keptSlot, db());
+      return delMany([keptSlot, keptGroupsSlot], db());
     },
   };
 }

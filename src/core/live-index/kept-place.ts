@@ -2,3 +2,5 @@
 export const keptDatabase = "kiv-live";
 export const keptStoreName = "index";
 export const keptSlot = "last";
+/** The key of the quality groups kept beside the copy (their own, small, record). */
+export const keptGroupsSlot = "groups";

@@ -9,7 +9,7 @@ import {
 import { parentalStore } from "../parental";
 import { sessionStore } from "../session";
 import { indexOwner, samePayload } from "./index-owner";
-import type { IndexKeeper, KeptIndex } from "./kept-index";
+import type { IndexKeeper, KeptGroups, KeptIndex } from "./kept-index";
 import { readStoredAhead } from "./kept-read-ahead";
 import {
   buildLiveIndex,
@@ -29,6 +29,21 @@ let indexToken: string | null = sessionStore.getState().token;
 let index: LiveIndex | null = null;
 let pending: Promise<LiveIndex> | null = null;
 
+// The quality groups of the index's lists: the fingerprint the device's copy
+// of `index` carries (or will carry once written), the groups read with that
+// copy, the fingerprint of the copy the device holds now, and the groups the
+// live screen made and offered for keeping.
+let indexDigest: string | undefined;
+let keptGroups: KeptGroups | null = null;
+let deviceDigest: string | undefined;
+interface GroupsOffer {
+  list: readonly LiveStream[];
+  mode: string;
+  digest: string;
+  text: () => string | null;
+}
+let groupsOffer: GroupsOffer | null = null;
+
 let keeper: IndexKeeper | null = null;
 const refreshListeners = new Set<() => void>();
 
@@ -47,6 +62,7 @@ function lazyKeeper(): IndexKeeper {
   return {
     read: () => load().then((k) => k.read()),
     write: (kept) => load().then((k) => k.write(kept)),
+    writeGroups: (owner, groups) => load().then((k) => k.writeGroups?.(owner, groups)),
     clear: () => load().then((k) => k.clear()),
   };
 }
@@ -98,24 +114,94 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 2000);
 }
 
+/** The groups offered for the lists of the copy of that fingerprint, made into their text. */
+function offeredGroups(digest: string | undefined): KeptGroups | undefined {
+  const offer = groupsOffer;
+  if (!offer || digest === undefined || offer.digest !== digest) return undefined;
+  const text = offer.text();
+  return text === null ? undefined : { digest, mode: offer.mode, text };
+}
+
 function keepOnDevice(
   own: number,
   owner: string | null,
   payload: LiveIndexPayload,
   /** The fingerprint of the reply a payload without its own reply text came from. */
   digest?: string,
+  /** The groups of the same lists, read with the copy this one replaces. */
+  sameListGroups?: KeptGroups | null,
 ): void {
   if (!owner) return;
   const reply = liveIndexReplyText(payload) ?? (digest === undefined ? undefined : { digest });
   whenIdle(() => {
     if (own !== generation) return;
+    const written = reply?.digest;
+    const groups =
+      sameListGroups && written !== undefined
+        ? { ...sameListGroups, digest: written }
+        : offeredGroups(written);
     currentKeeper()
-      .write({ owner, payload, ...reply })
+      .write(groups ? { owner, payload, ...reply, groups } : { owner, payload, ...reply })
       .then(
-        () => mark("stored"),
+        () => {
+          if (own !== generation) return;
+          deviceDigest = written;
+          if (groups) keptGroups = groups;
+          // Groups offered while the copy was being written follow on their own.
+          else keepOfferedGroups(own, owner);
+          mark("stored");
+        },
         () => {},
       );
   });
+}
+
+/** Writes the groups offered for the copy the device holds, beside it. */
+function keepOfferedGroups(own: number, owner: string | null): void {
+  if (!owner || groupsOffer === null || groupsOffer.digest !== deviceDigest) return;
+  whenIdle(() => {
+    followSession();
+    if (own !== generation) return;
+    const groups = offeredGroups(deviceDigest);
+    groupsOffer = null;
+    if (!groups) return;
+    keptGroups = groups;
+    void currentKeeper()
+      .writeGroups?.(owner, groups)
+      .catch(() => {});
+  });
+}
+
+/** What the live lists are made of besides the index: the kids mode and the adult setting. */
+function listMode(): string {
+  return `${isKidsMode() ? "kids" : "all"}${parentalStore.getState().hideAdult ? "-adult-hidden" : ""}`;
+}
+
+/**
+ * The quality groups kept with the device's copy for this list, as the text
+ * the live screen made; null unless `list` is the current streams list of the
+ * copy they were made for, in the same mode.
+ */
+export function keptListGroups(list: readonly LiveStream[]): string | null {
+  followSession();
+  if (!index || !keptGroups || list !== visibleStreams(index)) return null;
+  if (keptGroups.digest !== indexDigest || keptGroups.mode !== listMode()) return null;
+  return keptGroups.text;
+}
+
+/**
+ * Offers the quality groups the live screen made for this list, to be kept
+ * with the device's copy (made into text when the page is idle); taken only
+ * for the current streams list, when the copy holds none for it yet.
+ */
+export function keepListGroups(list: readonly LiveStream[], text: () => string | null): void {
+  followSession();
+  if (!index || indexDigest === undefined || list !== visibleStreams(index)) return;
+  const mode = listMode();
+  if (keptGroups?.digest === indexDigest && keptGroups.mode === mode) return;
+  if (groupsOffer?.list === list && groupsOffer.mode === mode) return;
+  groupsOffer = { list, mode, digest: indexDigest, text };
+  keepOfferedGroups(generation, indexOwner(sessionStore.getState()));
 }
 
 const filterCategories = createCategoryFilter();
@@ -128,6 +214,10 @@ export function resetLiveIndex(): void {
   indexToken = sessionStore.getState().token;
   index = null;
   pending = null;
+  indexDigest = undefined;
+  keptGroups = null;
+  deviceDigest = undefined;
+  groupsOffer = null;
 }
 
 function followSession(): void {
@@ -182,9 +272,11 @@ export function loadLiveIndex(): Promise<LiveIndex> {
     : Promise.resolve(null);
   let keptDigest: string | undefined;
   let keptOutdated = false;
+  let readGroups: KeptGroups | null = null;
   const kept = copy.then((read) => {
     keptDigest = read?.digest;
     keptOutdated = read?.outdated === true;
+    readGroups = read?.groups ?? null;
     return read?.payload ?? null;
   });
   // The reply is read off the page's thread and compared there with the copy's
@@ -204,6 +296,9 @@ export function loadLiveIndex(): Promise<LiveIndex> {
       served = payload;
       const built = buildLiveIndex(payload);
       index = built;
+      indexDigest = keptDigest;
+      deviceDigest = keptDigest;
+      keptGroups = readGroups?.digest === keptDigest ? readGroups : null;
       mark("kept");
       resolve(built);
     });
@@ -217,13 +312,23 @@ export function loadLiveIndex(): Promise<LiveIndex> {
         if (served && samePayload(served, payload)) {
           // The same lists in a reply of another text: kept, so the next start knows it.
           const reply = liveIndexReplyText(payload);
-          if (reply && reply.digest !== keptDigest) keepOnDevice(own, owner, payload);
+          if (reply && reply.digest !== keptDigest) {
+            // The same lists group the same: their groups go with the new copy.
+            const groups = keptGroups;
+            indexDigest = reply.digest;
+            keptGroups = null;
+            if (groupsOffer) groupsOffer = { ...groupsOffer, digest: reply.digest };
+            keepOnDevice(own, owner, payload, undefined, groups);
+          }
           // A copy of an earlier version's form is written again in this one's, once.
           else if (keptOutdated && payload === served) keepOnDevice(own, owner, served, keptDigest);
           return;
         }
         const built = buildLiveIndex(payload);
         index = built;
+        indexDigest = liveIndexReplyText(payload)?.digest;
+        keptGroups = null;
+        groupsOffer = null;
         keepOnDevice(own, owner, payload);
         if (served) {
           // Later callers get the service's index, not the copy the load answered with.

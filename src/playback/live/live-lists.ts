@@ -7,16 +7,39 @@ import type { Category, Channel, Group, LiveSets, LiveVisit } from "./live-types
 /** Every variant's stream id to its group; null while quality grouping is off. */
 export type GroupIndex = ReadonlyMap<string, Group> | null;
 
+/** The groups of a list, in the order of their first channels, and the index of their variants. */
+export interface GroupedList {
+  groups: Group[];
+  index: Map<string, Group>;
+}
+
+/**
+ * An id listed twice (rare) is set again by a walk of the groups, so it stays
+ * with the group that walk ends on: the index a grouping fills as its
+ * channels join, in list order, is put right by this.
+ */
+export function settleRepeatedIds(
+  groups: readonly Group[],
+  index: Map<string, Group>,
+  repeated: ReadonlySet<string>,
+): void {
+  if (repeated.size === 0) return;
+  for (const group of groups) {
+    for (const v of group.variants) {
+      if (repeated.has(v.stream.stream_id)) index.set(v.stream.stream_id, group);
+    }
+  }
+}
+
 /**
  * The index is filled as the channels join their groups, in list order: a
  * walk of the groups' variants afterwards touches 50,000 records in an order
- * the memory does not like, twice as slow. An id listed twice (rare) is set
- * again by that walk, so it stays with the group a walk of the groups ends on.
+ * the memory does not like, twice as slow.
  */
-export function buildGroupIndex(
+export function groupList(
   channels: readonly Channel[],
   adultCategoryIds: ReadonlySet<string>,
-): Map<string, Group> {
+): GroupedList {
   const index = new Map<string, Group>();
   const repeated = new Set<string>();
   const isAdult = byCategoryRun((id) => adultCategoryIds.has(id));
@@ -29,14 +52,15 @@ export function buildGroupIndex(
       if (index.size === size) repeated.add(c.stream_id);
     },
   );
-  if (repeated.size > 0) {
-    for (const group of groups) {
-      for (const v of group.variants) {
-        if (repeated.has(v.stream.stream_id)) index.set(v.stream.stream_id, group);
-      }
-    }
-  }
-  return index;
+  settleRepeatedIds(groups, index, repeated);
+  return { groups, index };
+}
+
+export function buildGroupIndex(
+  channels: readonly Channel[],
+  adultCategoryIds: ReadonlySet<string>,
+): Map<string, Group> {
+  return groupList(channels, adultCategoryIds).index;
 }
 
 export function isAdultChannel(channel: Channel, sets: LiveSets): boolean {

@@ -6,12 +6,12 @@ import { isAdultCategory } from "../../core/live-index";
 import { parentalStore } from "../../core/parental";
 import { preferencesStore } from "../../core/preferences";
 import type { WatchStats } from "../stats";
+import { groupIndexOf } from "./kept-groups";
 import { favoritesCategoryId, topNetworkPresets } from "./live-constants";
 import {
   type BaseRows,
   buildBaseRows,
   buildCategoryList,
-  buildGroupIndex,
   filterChannels,
   type GroupIndex,
   type RowCache,
@@ -84,7 +84,7 @@ export function useLiveDerived(input: LiveDerivedInput): LiveDerived {
   );
 
   const groups = useMemo(
-    () => (unifyQualities ? buildGroupIndex(liveChannels, adultCategoryIds) : null),
+    () => (unifyQualities ? groupIndexOf(liveChannels, adultCategoryIds) : null),
     [unifyQualities, liveChannels, adultCategoryIds],
   );
   // The same map the strip looks its watched channels up in: one pass over the list for both.
