@@ -12,7 +12,7 @@
 // list, counts as none and the list is grouped afresh.
 
 import { keepListGroups, keptListGroups } from "../../core/live-index";
-import { type GroupedList, groupList, settleRepeatedIds } from "./live-lists";
+import { type GroupedList, groupIndexFill, groupList } from "./live-lists";
 import type { Channel, Group } from "./live-types";
 
 /** The version of the text's form; a text of another version is not read. */
@@ -104,18 +104,13 @@ export function groupsFromText(channels: readonly Channel[], text: string): Grou
     }
     groups.push(group);
   }
-  const index = new Map<string, Group>();
-  const repeated = new Set<string>();
+  const fill = groupIndexFill();
   for (let i = 0; i < size; i++) {
     const group = groupAt[i];
     if (group === undefined) return null;
-    const id = channels[i]!.stream_id;
-    const before = index.size;
-    index.set(id, group);
-    if (index.size === before) repeated.add(id);
+    fill.add(channels[i]!.stream_id, group);
   }
-  settleRepeatedIds(groups, index, repeated);
-  return { groups, index };
+  return { groups, index: fill.done(groups) };
 }
 
 /**

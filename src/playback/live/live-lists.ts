@@ -14,46 +14,48 @@ export interface GroupedList {
 }
 
 /**
- * An id listed twice (rare) is set again by a walk of the groups, so it stays
- * with the group that walk ends on: the index a grouping fills as its
- * channels join, in list order, is put right by this.
+ * Fills the stream-id map of a list's groups as its channels join them, in list order (a walk
+ * of the groups' variants afterwards touches 50,000 records in an order the memory does not
+ * like, twice as slow). An id listed twice (rare) is set again by a walk of the groups when the
+ * map is done, so it stays with the group that walk ends on.
  */
-export function settleRepeatedIds(
-  groups: readonly Group[],
-  index: Map<string, Group>,
-  repeated: ReadonlySet<string>,
-): void {
-  if (repeated.size === 0) return;
-  for (const group of groups) {
-    for (const v of group.variants) {
-      if (repeated.has(v.stream.stream_id)) index.set(v.stream.stream_id, group);
-    }
-  }
+export function groupIndexFill(): {
+  add: (id: string, group: Group) => void;
+  done: (groups: readonly Group[]) => Map<string, Group>;
+} {
+  const index = new Map<string, Group>();
+  const repeated = new Set<string>();
+  return {
+    add(id, group) {
+      const size = index.size;
+      index.set(id, group);
+      if (index.size === size) repeated.add(id);
+    },
+    done(groups) {
+      if (repeated.size === 0) return index;
+      for (const group of groups) {
+        for (const v of group.variants) {
+          if (repeated.has(v.stream.stream_id)) index.set(v.stream.stream_id, group);
+        }
+      }
+      return index;
+    },
+  };
 }
 
-/**
- * The index is filled as the channels join their groups, in list order: a
- * walk of the groups' variants afterwards touches 50,000 records in an order
- * the memory does not like, twice as slow.
- */
+/** A list's quality groups and the stream-id map of their variants. */
 export function groupList(
   channels: readonly Channel[],
   adultCategoryIds: ReadonlySet<string>,
 ): GroupedList {
-  const index = new Map<string, Group>();
-  const repeated = new Set<string>();
+  const fill = groupIndexFill();
   const isAdult = byCategoryRun((id) => adultCategoryIds.has(id));
   const groups = groupChannelVariants(
     channels as Channel[],
     (c) => isAdult(c.category_id),
-    (c, group) => {
-      const size = index.size;
-      index.set(c.stream_id, group);
-      if (index.size === size) repeated.add(c.stream_id);
-    },
+    (c, group) => fill.add(c.stream_id, group),
   );
-  settleRepeatedIds(groups, index, repeated);
-  return { groups, index };
+  return { groups, index: fill.done(groups) };
 }
 
 export function buildGroupIndex(
