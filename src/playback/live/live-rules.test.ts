@@ -5,7 +5,15 @@ import { pointerStep, swipeAction } from "./gestures";
 import { topNetworkPresets } from "./live-constants";
 import { decideKeyDown, type KeyFacts, releaseOutcome } from "./live-keys";
 import type { Channel, LiveSets } from "./live-types";
-import { clampWindow, coverView, rowsInRange, windowAround, withRow } from "./row-window";
+import {
+  clampWindow,
+  coverView,
+  heldRowsAhead,
+  heldStepWindow,
+  rowsInRange,
+  windowAround,
+  withRow,
+} from "./row-window";
 import { smoothSpeed } from "./speed";
 import { decideStart, lastWatchedId } from "./start-channel";
 import {
@@ -389,6 +397,78 @@ describe("row window", () => {
       expect(w.start).toBeLessThanOrEqual(focus);
       expect(w.end).toBeGreaterThan(focus);
     }
+  });
+
+  it.each([
+    [
+      "Down past the drawn rows: the view and rows ahead",
+      { start: 0, end: 15 },
+      1,
+      15,
+      50000,
+      15,
+      true,
+      { start: 1, end: 24 },
+    ],
+    [
+      "Up past them: rows above the view",
+      { start: 20, end: 35 },
+      19,
+      33,
+      50000,
+      19,
+      false,
+      { start: 11, end: 34 },
+    ],
+    [
+      "never past the list's end",
+      { start: 0, end: 15 },
+      40,
+      49,
+      50,
+      49,
+      true,
+      { start: 40, end: 50 },
+    ],
+    [
+      "never before its start",
+      { start: 5, end: 20 },
+      2,
+      16,
+      50000,
+      2,
+      false,
+      { start: 0, end: 17 },
+    ],
+    [
+      "never more than the bound",
+      { start: 0, end: 15 },
+      1,
+      75,
+      50000,
+      75,
+      true,
+      { start: 1, end: 81 },
+    ],
+  ])("heldStepWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
+    expect(heldStepWindow(drawn, first, last, count, focus, down, 80)).toEqual(out);
+  });
+
+  it("a held key draws again on one step in every few, the window bounded", () => {
+    const drawn = { start: 10, end: 30 };
+    expect(heldStepWindow(drawn, 12, 26, 50000, 26, true, 80)).toBe(drawn);
+    let w = { start: 0, end: 15 };
+    let drawings = 0;
+    for (let focus = 15; focus < 5000; focus++) {
+      const first = focus - 14;
+      const next = heldStepWindow(w, first, focus, 50000, focus, true, 80);
+      if (next !== w) drawings += 1;
+      w = next;
+      expect(w.start).toBeLessThanOrEqual(first);
+      expect(w.end).toBeGreaterThan(focus);
+      expect(w.end - w.start).toBeLessThanOrEqual(15 + heldRowsAhead);
+    }
+    expect(drawings).toBeLessThanOrEqual(Math.ceil(5000 / (heldRowsAhead + 1)));
   });
 
   it("clamps a window when the list shrank", () => {

@@ -39,6 +39,36 @@ export function coverView(
   return { start, end };
 }
 
+/**
+ * Rows a held key draws beyond the view on the side it walks to. Each drawing of the list
+ * costs a set much the same for one row as for a few (the list's layout, its paint, React's
+ * pass over it): a held key that draws a few rows at a time draws on one step in every few
+ * and only scrolls on the others.
+ */
+export const heldRowsAhead = 8;
+
+/**
+ * The window for a step of a held key to row `focus` with rows [first, last] in view: the
+ * drawn window while it holds them all, else those rows and `ahead` more beyond them on the
+ * side the key walks to (down, or up), at most `maxRows` rows.
+ */
+export function heldStepWindow(
+  drawn: RowWindow,
+  first: number,
+  last: number,
+  count: number,
+  focus: number,
+  down: boolean,
+  maxRows: number,
+  ahead: number = heldRowsAhead,
+): RowWindow {
+  if (drawn.start <= Math.min(first, focus) && Math.max(last, focus) < drawn.end) return drawn;
+  const cover = coverView(first, last, count, focus, maxRows);
+  return down
+    ? { start: cover.start, end: Math.min(count, cover.end + ahead, cover.start + maxRows) }
+    : { start: Math.max(0, cover.start - ahead, cover.end - maxRows), end: cover.end };
+}
+
 /** Rows around one row, so it can be centred in a view of about `viewRows` rows. */
 export function windowAround(index: number, count: number, viewRows: number): RowWindow {
   const half = Math.max(1, Math.ceil(viewRows / 2));

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { describe, expect, it } from "vitest";
 import { handleSpatialKey } from "../../core/focus";
 import { useListHeld } from "./items";
+import { heldRowsAhead } from "./row-window";
 import { heldRowAttribute } from "./use-held-row-mark";
 import { settleAfterMs } from "./use-list-steps";
 import { type ListTarget, WindowedList } from "./windowed-list";
@@ -255,6 +256,28 @@ describe("WindowedList with 50,000 rows", () => {
     expect(heldSeen.at(-1)).toBe(false);
     expect(marked()).toEqual([]);
     expect(list.hasAttribute("tabindex")).toBe(false);
+  });
+
+  it("a held key draws rows ahead a few at a time, and the view alone once let go", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
+    await frames(2);
+    rows()[0].focus();
+    let drawings = 0;
+    const watch = new MutationObserver(() => {
+      drawings += 1;
+    });
+    watch.observe(list, { childList: true });
+    await stepsDown(40);
+    watch.disconnect();
+    expect(drawings).toBeLessThanOrEqual(Math.ceil(40 / (heldRowsAhead + 1)) + 1);
+    expect(rows().length).toBeGreaterThan(11);
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent("keyup", { key: "ArrowDown" }));
+    });
+    await frames(2);
+    expect((document.activeElement as HTMLElement).dataset.i).toBe("40");
+    expect(rows().length).toBeLessThanOrEqual(11);
+    expect(indexes(rows())).toContain(40);
   });
 
   it("another key during a hold finds the focus on the row the steps reached", async () => {

@@ -13,6 +13,7 @@ import {
   clampWindow,
   coverView,
   emptyWindow,
+  heldStepWindow,
   type RowWindow,
   rowsInRange,
   sameWindow,
@@ -311,6 +312,7 @@ export function WindowedList(props: WindowedListProps) {
   const moveTo = (next: number, quick: boolean) => {
     const list = listRef.current;
     if (!list || next < 0 || next >= live.current.count) return;
+    const from = focusIndex.current;
     focusIndex.current = next;
     const scroller = scrollerOf(list);
     if (quick && scroller === list) {
@@ -325,7 +327,11 @@ export function WindowedList(props: WindowedListProps) {
       if (rowTop < top) top = rowTop;
       else if (rowTop + px > top + viewPx) top = rowTop + px - viewPx;
       const view = rowsInRange(Math.max(0, top - origin), top - origin + viewPx, px, n);
-      const covered = coverView(view.first, view.last, n, next, most);
+      // With the held mark, rows ahead are drawn a few at a time: they ask for nothing while
+      // the key is held, and the list draws the view alone again once it is let go.
+      const covered = props.markHeldRow
+        ? heldStepWindow(w, view.first, view.last, n, next, from === null || next >= from, most)
+        : coverView(view.first, view.last, n, next, most);
       // Scrolled before the rows change, while the layout read above still
       // holds: the spacers keep the scroll range, and no second layout is forced.
       list.scrollTop = top;
@@ -349,7 +355,11 @@ export function WindowedList(props: WindowedListProps) {
     el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
   };
 
-  const steps = useListSteps(moveTo, held.settle);
+  const steps = useListSteps(moveTo, () => {
+    held.settle();
+    // Rows a held key drew ahead of the view go before they would ask for their lines.
+    sync();
+  });
 
   // The list's own Up and Down: the neighbour is drawn first when it is not, and a
   // quick succession of steps (a held key) scrolls at once, so the focused row
