@@ -40,10 +40,10 @@ export function coverView(
 }
 
 /**
- * Rows a held key draws beyond the view on the side it walks to. Each drawing of the list
- * costs a set much the same for one row as for a few (the list's layout, its paint, React's
- * pass over it): a held key that draws a few rows at a time draws on one step in every few
- * and only scrolls on the others.
+ * Rows a held key draws beyond the view on the side it walks to. A drawing of the list costs
+ * a set more than its new rows (React's pass over the list, the list's layout, paint and layer
+ * updates): a held key that draws a few rows at a time draws on one step in every few and only
+ * scrolls on the others, most of which then take one frame instead of two.
  */
 export const heldRowsAhead = 8;
 
