@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { centreIn, drawnRow, drawnRows, scrollParent } from "./drawn-rows";
 import { noteListMove } from "./items";
 import {
   clampWindow,
@@ -54,39 +55,6 @@ export interface WindowedListProps {
   markHeldRow?: boolean;
   /** Attributes of the list element (the focus engine's markers among them). */
   attrs?: Record<string, string | undefined>;
-}
-
-/** The drawn rows: every child but the two spacers. */
-function drawnRows(list: HTMLElement): HTMLElement[] {
-  const rows: HTMLElement[] = [];
-  for (const child of list.children) {
-    if (child instanceof HTMLElement && !child.hasAttribute("data-list-part")) rows.push(child);
-  }
-  return rows;
-}
-
-/**
- * The drawn row `offset` rows after the first one, found without listing them (the rows
- * stand between the two spacers): a held step looks up a row or two on every frame.
- */
-function drawnRow(list: HTMLElement, offset: number): HTMLElement | undefined {
-  if (offset < 0) return undefined;
-  const el = list.children[offset + 1];
-  return el instanceof HTMLElement && !el.hasAttribute("data-list-part") ? el : undefined;
-}
-
-function scrollParent(el: HTMLElement): HTMLElement {
-  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-function centreIn(scroller: HTMLElement, row: HTMLElement): void {
-  const rowBox = row.getBoundingClientRect();
-  const box = scroller.getBoundingClientRect();
-  scroller.scrollTop += rowBox.top - box.top + rowBox.height / 2 - scroller.clientHeight / 2;
 }
 
 /**
