@@ -3,6 +3,7 @@ import { ChevronLeft, ChevronRight, Star } from "lucide-react";
 import {
   type KeyboardEvent,
   type MouseEvent,
+  type RefObject,
   useCallback,
   useEffect,
   useRef,
@@ -37,27 +38,42 @@ const logoMaxHeight = cssClamp("60px", "9vw", "120px");
 const logoMaxWidth = cssClamp("200px", "40vw", "560px");
 const titleSize = cssClamp("1.6rem", "3vw", "3.2rem");
 
+/**
+ * The bar that fills until the next automatic step, from empty again for each `run`. Its tick
+ * draws the bar alone: the banner around it (pictures, dots, arrows) stays as it is, a redraw
+ * of it twelve times a second saved for the slow sets, where it took a share of every step of a
+ * key held in the grid below.
+ */
+function BannerProgress({ paused }: { paused: RefObject<boolean> }) {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!paused.current) setProgress(advanceProgress);
+    }, progressTickMs);
+    return () => clearInterval(timer);
+  }, [paused]);
+  return (
+    <div className="kiv-banner-track" aria-hidden="true">
+      <div className="kiv-banner-fill" style={{ width: `${progress}%` }} />
+    </div>
+  );
+}
+
 /** The featured titles over the catalogue, one at a time. */
 export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
   const count = items.length;
   const [index, setIndex] = useState(0);
   const [fading, setFading] = useState(false);
-  const [progress, setProgress] = useState(0);
+  // Each run of the progress bar, from empty: a new number starts it again.
+  const [progressRun, setProgressRun] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const hovered = useRef(false);
   const indexRef = useRef(0);
   const fadingRef = useRef(false);
-  const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   indexRef.current = index;
 
-  const restartProgress = useCallback(() => {
-    setProgress(0);
-    if (progressTimer.current) clearInterval(progressTimer.current);
-    progressTimer.current = setInterval(() => {
-      if (!hovered.current) setProgress(advanceProgress);
-    }, progressTickMs);
-  }, []);
+  const restartProgress = useCallback(() => setProgressRun((run) => run + 1), []);
 
   useEffect(() => {
     if (canTakeInitialFocus()) root.current?.focus({ preventScroll: true });
@@ -73,11 +89,7 @@ export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
       setIndex((i) => nextIndex(i, count));
       restartProgress();
     }, bannerIntervalMs);
-    return () => {
-      clearInterval(autoplay);
-      if (progressTimer.current) clearInterval(progressTimer.current);
-      progressTimer.current = null;
-    };
+    return () => clearInterval(autoplay);
   }, [count, restartProgress]);
 
   useEffect(
@@ -237,11 +249,7 @@ export function CatalogBanner({ items, onOpen }: CatalogBannerProps) {
         <span className="kiv-banner-position" data-banner-position="">
           {index + 1}/{count}
         </span>
-        {count > 1 && (
-          <div className="kiv-banner-track" aria-hidden="true">
-            <div className="kiv-banner-fill" style={{ width: `${progress}%` }} />
-          </div>
-        )}
+        {count > 1 && <BannerProgress key={progressRun} paused={hovered} />}
       </div>
     </div>
   );
