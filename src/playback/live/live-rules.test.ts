@@ -8,6 +8,7 @@ import type { Channel, LiveSets } from "./live-types";
 import {
   clampWindow,
   coverView,
+  earlyHeldWindow,
   heldRowsAhead,
   heldStepWindow,
   rowsInRange,
@@ -452,6 +453,33 @@ describe("row window", () => {
     ],
   ])("heldStepWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
     expect(heldStepWindow(drawn, first, last, count, focus, down, 80)).toEqual(out);
+  });
+
+  it.each([
+    ["enough rows left ahead: nothing yet", { start: 0, end: 24 }, 5, 19, 50000, 19, true, null],
+    [
+      "one left below: the view and rows ahead",
+      { start: 0, end: 24 },
+      8,
+      22,
+      50000,
+      22,
+      true,
+      { start: 8, end: 31 },
+    ],
+    [
+      "one left above, walking up",
+      { start: 9, end: 30 },
+      10,
+      24,
+      50000,
+      10,
+      false,
+      { start: 2, end: 25 },
+    ],
+    ["the list ends there: nothing", { start: 30, end: 50 }, 35, 49, 50, 49, true, null],
+  ])("earlyHeldWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
+    expect(earlyHeldWindow(drawn, first, last, count, focus, down, 80)).toEqual(out);
   });
 
   it("a held key draws again on one step in every few, the window bounded", () => {

@@ -69,6 +69,34 @@ export function heldStepWindow(
     : { start: Math.max(0, cover.start - ahead, cover.end - maxRows), end: cover.end };
 }
 
+/**
+ * Rows left drawn beyond the view, on the side a held key walks to, at which the list draws
+ * the next rows ahead early: in a task of its own after the step's frame, so that the step
+ * that would have drawn them only scrolls.
+ */
+export const heldRowsEarly = 2;
+
+/**
+ * The rows to draw early for a held key at row `focus` with rows [first, last] in view: null
+ * while `heldRowsEarly` rows or more are left drawn beyond the view on the side the key walks
+ * to (or the list ends there), else the view and `ahead` rows beyond it.
+ */
+export function earlyHeldWindow(
+  drawn: RowWindow,
+  first: number,
+  last: number,
+  count: number,
+  focus: number,
+  down: boolean,
+  maxRows: number,
+  ahead: number = heldRowsAhead,
+): RowWindow | null {
+  const left = down ? drawn.end - 1 - last : first - drawn.start;
+  const more = down ? drawn.end < count : drawn.start > 0;
+  if (!more || left >= heldRowsEarly) return null;
+  return heldStepWindow(emptyWindow, first, last, count, focus, down, maxRows, ahead);
+}
+
 /** Rows around one row, so it can be centred in a view of about `viewRows` rows. */
 export function windowAround(index: number, count: number, viewRows: number): RowWindow {
   const half = Math.max(1, Math.ceil(viewRows / 2));

@@ -3,7 +3,7 @@ import { memo } from "react";
 import { describe, expect, it } from "vitest";
 import { handleSpatialKey } from "../../core/focus";
 import { useListHeld } from "./items";
-import { heldRowsAhead } from "./row-window";
+import { heldRowsAhead, heldRowsEarly } from "./row-window";
 import { heldRowAttribute } from "./use-held-row-mark";
 import { settleAfterMs } from "./use-list-steps";
 import { type ListTarget, WindowedList } from "./windowed-list";
@@ -278,6 +278,20 @@ describe("WindowedList with 50,000 rows", () => {
     expect((document.activeElement as HTMLElement).dataset.i).toBe("40");
     expect(rows().length).toBeLessThanOrEqual(11);
     expect(indexes(rows())).toContain(40);
+  });
+
+  it("draws a held key's next rows ahead after a step's frame, before a step runs out of them", async () => {
+    const { list, rows } = mount(<List count={50_000} resetKey="a" markHeldRow />);
+    await frames(2);
+    rows()[0].focus();
+    for (let i = 0; i < 30; i++) {
+      press("ArrowDown");
+      await frame();
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      const bottom = list.getBoundingClientRect().bottom;
+      const below = rows().filter((row) => row.getBoundingClientRect().top >= bottom);
+      expect(below.length).toBeGreaterThanOrEqual(heldRowsEarly);
+    }
   });
 
   it("another key during a hold finds the focus on the row the steps reached", async () => {

@@ -13,6 +13,7 @@ import { noteListMove } from "./items";
 import {
   clampWindow,
   coverView,
+  earlyHeldWindow,
   emptyWindow,
   heldStepWindow,
   type RowWindow,
@@ -97,6 +98,9 @@ export function WindowedList(props: WindowedListProps) {
   // The scroll offset a quick step set, with its rows drawn: its scroll event has nothing
   // left to do (looking would force a layout in the middle of the next step's frame).
   const stepScrollTop = useRef<number | null>(null);
+  // The task that draws a held key's next rows ahead after the frame of the step that asked.
+  const earlyTask = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(earlyTask.current), []);
   const held = useHeldRowMark(listRef, props.markHeldRow ?? false, count, (index) => {
     const list = listRef.current;
     return list ? drawnRow(list, index - winRef.current.start) : undefined;
@@ -273,6 +277,26 @@ export function WindowedList(props: WindowedListProps) {
     return offset < 0 ? -1 : winRef.current.start + offset;
   };
 
+  // Draws the rows ahead of a held key once few are left, after this step's frame: the step
+  // that would have run out of them then only scrolls. Not once the key is let go (the list
+  // draws the view alone then) nor when the focus has left those rows meanwhile.
+  const drawAheadSoon = (first: number, last: number, focus: number, down: boolean) => {
+    if (earlyTask.current !== undefined) return;
+    const { count: n, maxRows: most } = live.current;
+    const ahead = earlyHeldWindow(winRef.current, first, last, n, focus, down, most);
+    if (!ahead) return;
+    earlyTask.current = setTimeout(() => {
+      earlyTask.current = undefined;
+      const at = focusIndex.current;
+      if (held.index() === null || at === null || at < ahead.start || at >= ahead.end) return;
+      if (sameWindow(ahead, winRef.current)) return;
+      // The drawing covers the view it was worked out for: no look at the view after it.
+      stepDrawing.current = true;
+      flushSync(() => setWindow(ahead));
+      stepDrawing.current = false;
+    }, 0);
+  };
+
   // A step of the focus to row `next`, drawn first when it is not. A quick
   // step (a held key) in a list that scrolls itself works out the scroll
   // offset and the rows of the new view from the row height, and draws them in
@@ -297,8 +321,9 @@ export function WindowedList(props: WindowedListProps) {
       const view = rowsInRange(Math.max(0, top - origin), top - origin + viewPx, px, n);
       // With the held mark, rows ahead are drawn a few at a time: they ask for nothing while
       // the key is held, and the list draws the view alone again once it is let go.
+      const down = from === null || next >= from;
       const covered = props.markHeldRow
-        ? heldStepWindow(w, view.first, view.last, n, next, from === null || next >= from, most)
+        ? heldStepWindow(w, view.first, view.last, n, next, down, most)
         : coverView(view.first, view.last, n, next, most);
       // Scrolled before the rows change, while the layout read above still
       // holds: the spacers keep the scroll range, and no second layout is forced.
@@ -311,6 +336,7 @@ export function WindowedList(props: WindowedListProps) {
       }
       const row = drawnRow(list, next - winRef.current.start);
       if (row) held.step(next, row);
+      if (props.markHeldRow) drawAheadSoon(view.first, view.last, next, down);
       return;
     }
     held.clear();
