@@ -39,10 +39,10 @@ const logoMaxWidth = cssClamp("200px", "40vw", "560px");
 const titleSize = cssClamp("1.6rem", "3vw", "3.2rem");
 
 /**
- * The bar that fills until the next automatic step, from empty again for each `run`. Its tick
- * draws the bar alone: the banner around it (pictures, dots, arrows) stays as it is, a redraw
- * of it twelve times a second saved for the slow sets, where it took a share of every step of a
- * key held in the grid below.
+ * The bar that fills until the next automatic step, from empty again each time it is made.
+ * Its tick draws the bar alone: the banner around it (pictures, dots, arrows) stays as it is,
+ * a redraw of it twelve times a second saved for the slow sets, where it took a share of every
+ * step of a key held in the grid below.
  */
 function BannerProgress({ paused }: { paused: RefObject<boolean> }) {
   const [progress, setProgress] = useState(0);

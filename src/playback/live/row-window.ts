@@ -49,8 +49,8 @@ export const heldRowsAhead = 8;
 
 /**
  * The window for a step of a held key to row `focus` with rows [first, last] in view: the
- * drawn window while it holds them all, else those rows and `ahead` more beyond them on the
- * side the key walks to (down, or up), at most `maxRows` rows.
+ * drawn window while it holds them all, else those rows and `heldRowsAhead` more beyond them
+ * on the side the key walks to (down, or up), at most `maxRows` rows.
  */
 export function heldStepWindow(
   drawn: RowWindow,
@@ -60,13 +60,12 @@ export function heldStepWindow(
   focus: number,
   down: boolean,
   maxRows: number,
-  ahead: number = heldRowsAhead,
 ): RowWindow {
   if (drawn.start <= Math.min(first, focus) && Math.max(last, focus) < drawn.end) return drawn;
   const cover = coverView(first, last, count, focus, maxRows);
   return down
-    ? { start: cover.start, end: Math.min(count, cover.end + ahead, cover.start + maxRows) }
-    : { start: Math.max(0, cover.start - ahead, cover.end - maxRows), end: cover.end };
+    ? { start: cover.start, end: Math.min(count, cover.end + heldRowsAhead, cover.start + maxRows) }
+    : { start: Math.max(0, cover.start - heldRowsAhead, cover.end - maxRows), end: cover.end };
 }
 
 /**
@@ -79,7 +78,7 @@ export const heldRowsEarly = 2;
 /**
  * The rows to draw early for a held key at row `focus` with rows [first, last] in view: null
  * while `heldRowsEarly` rows or more are left drawn beyond the view on the side the key walks
- * to (or the list ends there), else the view and `ahead` rows beyond it.
+ * to (or the list ends there), else the view and `heldRowsAhead` rows beyond it.
  */
 export function earlyHeldWindow(
   drawn: RowWindow,
@@ -89,12 +88,11 @@ export function earlyHeldWindow(
   focus: number,
   down: boolean,
   maxRows: number,
-  ahead: number = heldRowsAhead,
 ): RowWindow | null {
   const left = down ? drawn.end - 1 - last : first - drawn.start;
   const more = down ? drawn.end < count : drawn.start > 0;
   if (!more || left >= heldRowsEarly) return null;
-  return heldStepWindow(emptyWindow, first, last, count, focus, down, maxRows, ahead);
+  return heldStepWindow(emptyWindow, first, last, count, focus, down, maxRows);
 }
 
 /** Rows around one row, so it can be centred in a view of about `viewRows` rows. */
