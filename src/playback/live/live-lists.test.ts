@@ -4,8 +4,8 @@ import { favoritesCategoryId } from "./live-constants";
 import {
   buildBaseRows,
   buildCategoryList,
-  buildGroupIndex,
   filterChannels,
+  groupList,
   needsPin,
   type RowCache,
   resolveVariant,
@@ -75,7 +75,7 @@ function rows(
   v: LiveVisit,
   opts: { grouped?: boolean; playing?: string | null } = {},
 ) {
-  const groups = opts.grouped === false ? null : buildGroupIndex(channels, s.adultCategoryIds);
+  const groups = opts.grouped === false ? null : groupList(channels, s.adultCategoryIds).index;
   const cache: RowCache = new WeakMap();
   const base = buildBaseRows(filterChannels(channels, selected, s, v, groups), groups, cache);
   const playing = channels.find((c) => c.stream_id === opts.playing) ?? null;
@@ -251,7 +251,7 @@ describe("grouped rows never stand for a variant the filters left out", () => {
   ])("%s", (_case, target, over, expected, pin) => {
     const s = sets(over as Partial<Record<keyof LiveSets, string[]>>);
     const v = visit();
-    const groups = buildGroupIndex(channels, s.adultCategoryIds);
+    const groups = groupList(channels, s.adultCategoryIds).index;
     const channel = channels.find((c) => c.stream_id === target) as Channel;
     const picked = resolveVariant(channel, groups, null, new Set(), s, v);
     expect(picked.stream_id).toBe(expected);
@@ -262,7 +262,7 @@ describe("grouped rows never stand for a variant the filters left out", () => {
 describe("rows across a zap", () => {
   it("keeps the same array and row objects when the zap does not touch a row", () => {
     const s = sets();
-    const groups = buildGroupIndex(channels, s.adultCategoryIds);
+    const groups = groupList(channels, s.adultCategoryIds).index;
     const cache: RowCache = new WeakMap();
     const base = buildBaseRows(filterChannels(channels, null, s, visit(), groups), groups, cache);
     const before = withPlayingRow(base, groups, channels[0], cache);
@@ -282,7 +282,7 @@ describe("rows across a zap", () => {
 
 describe("sameBaseRows", () => {
   const build = (s: LiveSets, v: LiveVisit, cache: RowCache, selected: string | null = null) => {
-    const groups = buildGroupIndex(channels, s.adultCategoryIds);
+    const groups = groupList(channels, s.adultCategoryIds).index;
     return buildBaseRows(filterChannels(channels, selected, s, v, groups), groups, cache);
   };
 
@@ -299,10 +299,10 @@ describe("sameBaseRows", () => {
   });
 });
 
-describe("buildGroupIndex", () => {
+describe("groupList's index", () => {
   it("maps every channel to its group", () => {
     const list = [ch("1", "Globo HD", "a"), ch("2", "Esporte", "a"), ch("3", "Globo SD", "a")];
-    const index = buildGroupIndex(list, new Set());
+    const index = groupList(list, new Set()).index;
     expect(index.get("1")).toBe(index.get("3"));
     expect(index.get("1")?.variants.map((v) => v.stream.stream_id)).toEqual(["1", "3"]);
     expect(index.get("2")?.name).toBe("Esporte");
@@ -322,6 +322,6 @@ describe("buildGroupIndex", () => {
       "Beta",
     ],
   ])("an id listed twice stays with the group formed later (%s)", (_case, list, name) => {
-    expect(buildGroupIndex(list, new Set()).get("7")?.name).toBe(name);
+    expect(groupList(list, new Set()).index.get("7")?.name).toBe(name);
   });
 });

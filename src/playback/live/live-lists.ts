@@ -58,13 +58,6 @@ export function groupList(
   return { groups, index: fill.done(groups) };
 }
 
-export function buildGroupIndex(
-  channels: readonly Channel[],
-  adultCategoryIds: ReadonlySet<string>,
-): Map<string, Group> {
-  return groupList(channels, adultCategoryIds).index;
-}
-
 export function isAdultChannel(channel: Channel, sets: LiveSets): boolean {
   return sets.adultCategoryIds.has(channel.category_id);
 }

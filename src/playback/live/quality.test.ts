@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildGroupIndex } from "./live-lists";
+import { groupList } from "./live-lists";
 import type { Channel, LiveSets, LiveVisit } from "./live-types";
 import { offeredQualities } from "./quality";
 
@@ -29,7 +29,7 @@ const visit = (revealHidden: boolean, unlocked: string[] = []): LiveVisit => ({
 
 // The quality picker is a road to a picture: it never offers what needs the PIN.
 describe("offeredQualities", () => {
-  const groups = buildGroupIndex(channels, new Set(["x"]));
+  const groups = groupList(channels, new Set(["x"])).index;
   it.each<[string, string, string | null, string[], LiveVisit, string[], string[]]>([
     [
       "nothing hidden: every variant, in picker order",
