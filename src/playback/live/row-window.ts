@@ -62,6 +62,18 @@ export function heldStepWindow(
   maxRows: number,
 ): RowWindow {
   if (drawn.start <= Math.min(first, focus) && Math.max(last, focus) < drawn.end) return drawn;
+  return viewAndRowsAhead(first, last, count, focus, down, maxRows);
+}
+
+/** Rows [first, last], the row `focus` and `heldRowsAhead` rows beyond them on one side. */
+function viewAndRowsAhead(
+  first: number,
+  last: number,
+  count: number,
+  focus: number,
+  down: boolean,
+  maxRows: number,
+): RowWindow {
   const cover = coverView(first, last, count, focus, maxRows);
   return down
     ? { start: cover.start, end: Math.min(count, cover.end + heldRowsAhead, cover.start + maxRows) }
@@ -92,7 +104,7 @@ export function earlyHeldWindow(
   const left = down ? drawn.end - 1 - last : first - drawn.start;
   const more = down ? drawn.end < count : drawn.start > 0;
   if (!more || left >= heldRowsEarly) return null;
-  return heldStepWindow(emptyWindow, first, last, count, focus, down, maxRows);
+  return viewAndRowsAhead(first, last, count, focus, down, maxRows);
 }
 
 /** Rows around one row, so it can be centred in a view of about `viewRows` rows. */
