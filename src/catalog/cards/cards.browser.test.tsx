@@ -9,8 +9,10 @@ import { catalogGridClass } from "./catalog-grid-skeleton";
 import { InfiniteGrid } from "./infinite-grid";
 
 const press = (key: string) => userEvent.keyboard(`{${key}}`);
-const shownTitle = () =>
-  document.activeElement?.querySelector(".kiv-ccard-title")?.textContent ?? "body";
+// A card drawn while a key is held shows no title, and is named by it.
+const titleOf = (card: Element | null | undefined) =>
+  card?.getAttribute("aria-label") ?? card?.querySelector(".kiv-ccard-title")?.textContent;
+const shownTitle = () => titleOf(document.activeElement) ?? "body";
 
 beforeEach(async () => {
   await page.viewport(1280, 720);
@@ -200,14 +202,14 @@ describe("a long grid by remote", () => {
     expect(drift).toBeLessThan(2);
   }, 60_000);
 
-  it("every card shows its own title while held keys move the window down and back up", async () => {
+  it("every card is its own title's while held keys move the window down and back up", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
     await press("ArrowDown");
     const perRow = columns();
     const cellsShowTheirTitles = () => {
       const cells = Array.from(document.querySelectorAll("[data-nav-index]"));
       const indexes = cells.map((cell) => Number(cell.getAttribute("data-nav-index")));
-      expect(cells.map((cell) => cell.querySelector(".kiv-ccard-title")?.textContent)).toEqual(
+      expect(cells.map((cell) => titleOf(cell.querySelector("[data-card]")))).toEqual(
         indexes.map((i) => `t${i}`),
       );
       // In reading order on the screen: each cell after the one of the index before it.
@@ -287,6 +289,26 @@ describe("a long grid by remote", () => {
     ).toBeLessThan(2);
   });
 
+  it("a grid made narrower, the window the same, places its cells in its new columns", async () => {
+    render(
+      <div data-testid="frame" style={{ width: 1200 }}>
+        <PagedGrid pages={1} loaded={300} />
+      </div>,
+    );
+    await press("ArrowDown");
+    await nextFrame();
+    await nextFrame();
+    const wide = columns();
+    screen.getByTestId("frame").style.width = "700px";
+    await nextFrame();
+    await nextFrame();
+    await nextFrame();
+    expect(columns()).toBeLessThan(wide);
+    const gridEl = document.querySelector("[data-nav-columns]") as HTMLElement;
+    expect(Number(gridEl.getAttribute("data-nav-columns"))).toBe(columns());
+    expectReadingOrder();
+  });
+
   it("every repeat of a held key moves one row, however many come in one frame", async () => {
     render(<PagedGrid pages={25} loaded={300} />);
     await press("ArrowDown");
@@ -330,7 +352,10 @@ describe("pictures while a key is held", () => {
   const showsPicture = (cell: Element) =>
     cell.querySelector(".kiv-ccard-img, .kiv-ccard-placeholder") !== null;
   const showsWholeCard = (cell: Element) =>
-    showsPicture(cell) && cell.querySelector(".kiv-card-rating")?.textContent === "7.5";
+    showsPicture(cell) &&
+    cell.querySelector(".kiv-ccard-title")?.textContent ===
+      `t${cell.getAttribute("data-nav-index")}` &&
+    cell.querySelector(".kiv-card-rating")?.textContent === "7.5";
 
   it("cards that come into the grid wait with their pictures until the key is let go", async () => {
     render(<PictureGrid />);
@@ -348,8 +373,9 @@ describe("pictures while a key is held", () => {
     expect(fresh.length).toBeGreaterThan(0);
     for (const cell of fresh) {
       expect(showsPicture(cell)).toBe(false);
-      expect(cell.querySelector(".kiv-ccard-title")?.textContent).toBe(
-        `t${cell.getAttribute("data-nav-index")}`,
+      expect(cell.querySelector(".kiv-ccard-title")).toBeNull();
+      expect(screen.getByRole("button", { name: `t${cell.getAttribute("data-nav-index")}` })).toBe(
+        cell.querySelector("[data-card]"),
       );
     }
     // A card that showed its picture before the key was held keeps it.
@@ -357,7 +383,7 @@ describe("pictures while a key is held", () => {
     expect(kept.length).toBeGreaterThan(0);
     for (const cell of kept) expect(showsWholeCard(cell)).toBe(true);
 
-    // Let go, every card is whole again: its picture, its rating.
+    // Let go, every card is whole again: its picture, its title, its rating.
     (document.activeElement ?? document.body).dispatchEvent(
       new KeyboardEvent("keyup", { key: "ArrowDown", bubbles: true }),
     );

@@ -81,9 +81,10 @@ const CardBody = memo(function CardBody({
   const waiting = address !== allowed.current;
   const picture = address && !waiting && address !== failed ? address : null;
   // The same for the rest of the card: a cell that shows another title while a key is held
-  // draws its title alone, and its picture, shade, badge, rating, year and heart once the key
-  // is let go. A held key walks thirty rows a second past cards on screen for a frame or two,
-  // and on a television each piece of each card is what the step costs.
+  // draws its frame alone, named by the title for a screen reader, and its picture, title,
+  // shade, badge, rating, year and heart once the key is let go. A held key walks thirty rows
+  // a second past cards on screen for a frame or two, and on a television each piece of each
+  // card is what the step costs: laying out eight new titles was most of a step's layout.
   const titleBeforeHold = useRef<string | undefined>(undefined);
   if (!onHold) titleBeforeHold.current = title;
   const whole = title === titleBeforeHold.current;
@@ -94,6 +95,7 @@ const CardBody = memo(function CardBody({
         className="kiv-ccard-button"
         data-card=""
         onClick={onClick}
+        aria-label={whole ? undefined : shown}
         style={aspectRatioStyle(posterRatio)}
       >
         {!whole ? null : picture ? (
@@ -115,17 +117,19 @@ const CardBody = memo(function CardBody({
         )}
         {whole && <span className="kiv-ccard-shade" aria-hidden="true" />}
         {whole && <PlayBadge />}
-        <span className="kiv-ccard-text">
-          <span className={fullTitle ? "kiv-ccard-title kiv-ccard-title-full" : "kiv-ccard-title"}>
-            {shown}
-          </span>
-          {whole && (
+        {whole && (
+          <span className="kiv-ccard-text">
+            <span
+              className={fullTitle ? "kiv-ccard-title kiv-ccard-title-full" : "kiv-ccard-title"}
+            >
+              {shown}
+            </span>
             <span className="kiv-ccard-meta">
               <CardRating value={rating} />
               {year !== "" && <span className="kiv-ccard-year">{year}</span>}
             </span>
-          )}
-        </span>
+          </span>
+        )}
       </button>
       {whole && favorite && (
         <div className="kiv-ccard-fav" data-navskip="">

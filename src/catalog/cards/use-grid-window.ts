@@ -56,9 +56,36 @@ export function useGridWindow(
       return;
     }
     let frame = 0;
+    // A placed grid's tracks and cell height change only with its size or its items: while it
+    // keeps both, a frame after a scroll, a focus move or a render reads where the grid stands
+    // alone (measuring all of it read every cell's box and the grid's tracks, each frame of a
+    // held key).
+    let sized: { gridEl: Element; count: number } | null = null;
+    const resized =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            sized = null;
+            schedule();
+          });
+    let observed: Element | null = null;
     const measure = () => {
       frame = 0;
-      const next = measureWindow(grid.current, countRef.current, winRef.current);
+      const gridEl = grid.current;
+      if (gridEl !== observed) {
+        resized?.disconnect();
+        if (gridEl) resized?.observe(gridEl);
+        observed = gridEl;
+        sized = null;
+      }
+      const current = winRef.current;
+      const placed = gridEl?.hasAttribute(gridPlacedAttribute) === true && current !== null;
+      const next =
+        placed && sized?.gridEl === gridEl && sized.count === countRef.current
+          ? followWindow(gridEl, countRef.current, current)
+          : measureWindow(gridEl, countRef.current, current);
+      sized =
+        placed && next !== null && resized !== null ? { gridEl, count: countRef.current } : null;
       if (!sameWindow(next, winRef.current)) {
         winRef.current = next;
         setWin(next);
@@ -78,6 +105,7 @@ export function useGridWindow(
       window.removeEventListener("scroll", schedule, { capture: true });
       window.removeEventListener("resize", schedule);
       window.removeEventListener("focusin", schedule);
+      resized?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
       scheduleRef.current = () => {};
     };
@@ -172,6 +200,19 @@ function measurePlaced(
   const rowGap = Number.parseFloat(style.rowGap) || 0;
   const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
   return windowOf(gridEl, count, columns.length, height + rowGap, top, height);
+}
+
+/** The window of a placed grid measured before, at the grid's place now. */
+function followWindow(gridEl: HTMLElement, count: number, current: Windowed): Windowed | null {
+  const top = gridEl.getBoundingClientRect().top + gridEl.clientTop;
+  return windowOf(
+    gridEl,
+    count,
+    current.columns,
+    current.pitch,
+    top,
+    current.pitch - current.rowGap,
+  );
 }
 
 /**
