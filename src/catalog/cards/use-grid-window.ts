@@ -56,15 +56,19 @@ export function useGridWindow(
       return;
     }
     let frame = 0;
-    // A placed grid's tracks and cell height change only with its size or its items: while it
+    // A placed grid's tracks and cell height change only with its width or its items: while it
     // keeps both, a frame after a scroll, a focus move or a render reads where the grid stands
     // alone (measuring all of it read every cell's box and the grid's tracks, each frame of a
-    // held key).
+    // held key). Its height is the grid's own doing, set from what it measured.
     let sized: { gridEl: Element; count: number } | null = null;
+    let width = -1;
     const resized =
       typeof ResizeObserver === "undefined"
         ? null
-        : new ResizeObserver(() => {
+        : new ResizeObserver((entries) => {
+            const next = entries.at(-1)?.contentRect.width ?? -1;
+            if (next === width) return;
+            width = next;
             sized = null;
             schedule();
           });
@@ -77,6 +81,7 @@ export function useGridWindow(
         if (gridEl) resized?.observe(gridEl);
         observed = gridEl;
         sized = null;
+        width = -1;
       }
       const current = winRef.current;
       const placed = gridEl?.hasAttribute(gridPlacedAttribute) === true && current !== null;
