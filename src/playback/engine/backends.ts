@@ -1,5 +1,6 @@
 import type Hls from "hls.js";
 import type { HlsModule, MpegtsModule } from "../engine-modules";
+import { endHlsPlayer } from "./end-hls-player";
 import { hlsEngineSettings, mpegtsEngineSettings, mpegtsSource } from "./engine-settings";
 import { codecsLine, hlsErrorLine, levelsLine, mpegtsErrorLine } from "./log-lines";
 import type { BackendKind } from "./stream-rules";
@@ -97,7 +98,7 @@ export function createHlsBackend(
     reusable: startPosition === undefined,
     loadSource: (next) => hls.loadSource(next),
     recoverMediaError: () => hls.recoverMediaError(),
-    destroy: () => hls.destroy(),
+    destroy: () => endHlsPlayer(hls),
   };
 }
 

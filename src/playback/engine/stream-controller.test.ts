@@ -456,7 +456,7 @@ describe("reload position", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(FakeHls.instances).toHaveLength(2);
     expect(FakeHls.instances[1].config.startPosition).toBe(expected);
-    expect(FakeHls.instances[0].destroyed).toBe(true);
+    expect(FakeHls.instances[0].ended).toBe(true);
   });
 });
 
@@ -556,7 +556,10 @@ describe("hls.js instances", () => {
     s.engine.load(`${hls}?ep=2`);
     expect(FakeHls.instances).toHaveLength(3);
     expect(FakeHls.instances[2].config).not.toHaveProperty("startPosition");
-    expect(FakeHls.instances[1].destroyed).toBe(true);
+    expect(FakeHls.instances[1].ended).toBe(true);
+    // The first instance ended before it: only the last ended one is kept.
+    expect(FakeHls.instances[0].destroyed).toBe(true);
+    expect(FakeHls.instances[1].destroyed).toBe(false);
   });
 
   it.each([

@@ -132,6 +132,7 @@ export class FakeHls extends Emitter {
 
   sources: string[] = [];
   media: unknown = null;
+  loading = true;
   destroyed = false;
   recoveries = 0;
   audioTracks: Array<{ lang?: string; name?: string }> = [];
@@ -150,8 +151,18 @@ export class FakeHls extends Emitter {
   attachMedia(media: unknown): void {
     this.media = media;
   }
+  stopLoad(): void {
+    this.loading = false;
+  }
+  detachMedia(): void {
+    this.media = null;
+  }
   destroy(): void {
     this.destroyed = true;
+  }
+  /** Stopped and let go of its element: an ended player, destroyed or not yet. */
+  get ended(): boolean {
+    return !this.loading && this.media === null;
   }
   recoverMediaError(): void {
     this.recoveries += 1;

@@ -1,0 +1,44 @@
+import type Hls from "hls.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { endedHlsKeepMs, endHlsPlayer } from "./end-hls-player";
+import { FakeHls } from "./testing/fakes";
+
+const player = () => {
+  const fake = new FakeHls({});
+  fake.attachMedia({});
+  return fake;
+};
+const end = (fake: FakeHls) => endHlsPlayer(fake as unknown as Hls);
+
+describe("an ended hls.js player", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it("stops and lets its element go at once, and is destroyed after the keep time", () => {
+    const first = player();
+    end(first);
+    expect(first.ended).toBe(true);
+    expect(first.destroyed).toBe(false);
+    vi.advanceTimersByTime(endedHlsKeepMs - 1);
+    expect(first.destroyed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(first.destroyed).toBe(true);
+  });
+
+  it("is destroyed as soon as another player ends, which is kept in its place", () => {
+    const [first, second] = [player(), player()];
+    end(first);
+    vi.advanceTimersByTime(1000);
+    end(second);
+    expect(first.destroyed).toBe(true);
+    expect(second.destroyed).toBe(false);
+    // The second stays its own full keep time.
+    vi.advanceTimersByTime(endedHlsKeepMs - 1);
+    expect(second.destroyed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(second.destroyed).toBe(true);
+  });
+});

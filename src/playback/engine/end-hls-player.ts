@@ -1,0 +1,32 @@
+import type Hls from "hls.js";
+
+/**
+ * How long an ended hls.js player stays, stopped and detached from its element, before it is
+ * destroyed. The library ends its transmuxing worker with its last player, and starting a new
+ * one costs the next stream start the worker's script read and run again (about 30 ms at full
+ * speed): a stream started meanwhile (the next title, another screen's player) shares the
+ * worker of the player kept here instead.
+ */
+export const endedHlsKeepMs = 10_000;
+
+let kept: { player: Hls; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/**
+ * Ends an hls.js player: it stops loading and lets its element go at once, and is destroyed
+ * once another player ends or `endedHlsKeepMs` have passed. One ended player is kept at most.
+ */
+export function endHlsPlayer(player: Hls): void {
+  player.stopLoad();
+  player.detachMedia();
+  const before = kept;
+  const timer = setTimeout(() => {
+    if (kept?.player === player) kept = null;
+    player.destroy();
+  }, endedHlsKeepMs);
+  // The newer player is kept before the older one goes: the worker never loses its last user.
+  kept = { player, timer };
+  if (before) {
+    clearTimeout(before.timer);
+    before.player.destroy();
+  }
+}
