@@ -9,6 +9,13 @@ const player = () => {
   return fake;
 };
 const end = (fake: FakeHls) => endHlsPlayer(fake as unknown as Hls);
+/** The player is destroyed the keep time after it ended, not a moment before. */
+const destroyedAfterKeepTime = (fake: FakeHls) => {
+  vi.advanceTimersByTime(endedHlsKeepMs - 1);
+  expect(fake.destroyed).toBe(false);
+  vi.advanceTimersByTime(1);
+  expect(fake.destroyed).toBe(true);
+};
 
 describe("an ended hls.js player", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -21,11 +28,7 @@ describe("an ended hls.js player", () => {
     const first = player();
     end(first);
     expect(first.ended).toBe(true);
-    expect(first.destroyed).toBe(false);
-    vi.advanceTimersByTime(endedHlsKeepMs - 1);
-    expect(first.destroyed).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(first.destroyed).toBe(true);
+    destroyedAfterKeepTime(first);
   });
 
   it("is destroyed as soon as another player ends, which is kept in its place", () => {
@@ -34,11 +37,6 @@ describe("an ended hls.js player", () => {
     vi.advanceTimersByTime(1000);
     end(second);
     expect(first.destroyed).toBe(true);
-    expect(second.destroyed).toBe(false);
-    // The second stays its own full keep time.
-    vi.advanceTimersByTime(endedHlsKeepMs - 1);
-    expect(second.destroyed).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(second.destroyed).toBe(true);
+    destroyedAfterKeepTime(second);
   });
 });
