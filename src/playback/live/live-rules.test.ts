@@ -452,7 +452,7 @@ describe("row window", () => {
       { start: 1, end: 81 },
     ],
   ])("heldStepWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
-    expect(heldStepWindow(drawn, first, last, count, focus, down, 80)).toEqual(out);
+    expect(heldStepWindow(drawn, { first, last, count, focus, down, maxRows: 80 })).toEqual(out);
   });
 
   it.each([
@@ -479,17 +479,18 @@ describe("row window", () => {
     ],
     ["the list ends there: nothing", { start: 30, end: 50 }, 35, 49, 50, 49, true, null],
   ])("earlyHeldWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
-    expect(earlyHeldWindow(drawn, first, last, count, focus, down, 80)).toEqual(out);
+    expect(earlyHeldWindow(drawn, { first, last, count, focus, down, maxRows: 80 })).toEqual(out);
   });
 
   it("a held key draws again on one step in every few, the window bounded", () => {
     const drawn = { start: 10, end: 30 };
-    expect(heldStepWindow(drawn, 12, 26, 50000, 26, true, 80)).toBe(drawn);
+    const step = { count: 50000, down: true, maxRows: 80 };
+    expect(heldStepWindow(drawn, { ...step, first: 12, last: 26, focus: 26 })).toBe(drawn);
     let w = { start: 0, end: 15 };
     let drawings = 0;
     for (let focus = 15; focus < 5000; focus++) {
       const first = focus - 14;
-      const next = heldStepWindow(w, first, focus, 50000, focus, true, 80);
+      const next = heldStepWindow(w, { ...step, first, last: focus, focus });
       if (next !== w) drawings += 1;
       w = next;
       expect(w.start).toBeLessThanOrEqual(first);

@@ -47,33 +47,32 @@ export function coverView(
  */
 export const heldRowsAhead = 8;
 
-/**
- * The window for a step of a held key to row `focus` with rows [first, last] in view: the
- * drawn window while it holds them all, else those rows and `heldRowsAhead` more beyond them
- * on the side the key walks to (down, or up), at most `maxRows` rows.
- */
-export function heldStepWindow(
-  drawn: RowWindow,
-  first: number,
-  last: number,
-  count: number,
-  focus: number,
-  down: boolean,
-  maxRows: number,
-): RowWindow {
-  if (drawn.start <= Math.min(first, focus) && Math.max(last, focus) < drawn.end) return drawn;
-  return viewAndRowsAhead(first, last, count, focus, down, maxRows);
+/** A step of a held key: rows [first, last] in view once it is taken, and row `focus` reached. */
+export interface HeldStep {
+  first: number;
+  last: number;
+  /** The rows of the list. */
+  count: number;
+  focus: number;
+  /** The side the key walks to. */
+  down: boolean;
+  /** The most rows the list draws. */
+  maxRows: number;
 }
 
-/** Rows [first, last], the row `focus` and `heldRowsAhead` rows beyond them on one side. */
-function viewAndRowsAhead(
-  first: number,
-  last: number,
-  count: number,
-  focus: number,
-  down: boolean,
-  maxRows: number,
-): RowWindow {
+/**
+ * The window for a step of a held key: the drawn window while it holds the view and the
+ * focused row, else those rows and `heldRowsAhead` more beyond them on the side the key walks
+ * to, at most `maxRows` rows.
+ */
+export function heldStepWindow(drawn: RowWindow, step: HeldStep): RowWindow {
+  const { first, last, focus } = step;
+  if (drawn.start <= Math.min(first, focus) && Math.max(last, focus) < drawn.end) return drawn;
+  return viewAndRowsAhead(step);
+}
+
+/** The step's view, its focused row and `heldRowsAhead` rows beyond them on its side. */
+function viewAndRowsAhead({ first, last, count, focus, down, maxRows }: HeldStep): RowWindow {
   const cover = coverView(first, last, count, focus, maxRows);
   return down
     ? { start: cover.start, end: Math.min(count, cover.end + heldRowsAhead, cover.start + maxRows) }
@@ -88,23 +87,16 @@ function viewAndRowsAhead(
 export const heldRowsEarly = 2;
 
 /**
- * The rows to draw early for a held key at row `focus` with rows [first, last] in view: null
- * while `heldRowsEarly` rows or more are left drawn beyond the view on the side the key walks
- * to (or the list ends there), else the view and `heldRowsAhead` rows beyond it.
+ * The rows to draw early for a step of a held key: null while `heldRowsEarly` rows or more are
+ * left drawn beyond the view on the side the key walks to (or the list ends there), else the
+ * view and `heldRowsAhead` rows beyond it.
  */
-export function earlyHeldWindow(
-  drawn: RowWindow,
-  first: number,
-  last: number,
-  count: number,
-  focus: number,
-  down: boolean,
-  maxRows: number,
-): RowWindow | null {
+export function earlyHeldWindow(drawn: RowWindow, step: HeldStep): RowWindow | null {
+  const { first, last, count, down } = step;
   const left = down ? drawn.end - 1 - last : first - drawn.start;
   const more = down ? drawn.end < count : drawn.start > 0;
   if (!more || left >= heldRowsEarly) return null;
-  return viewAndRowsAhead(first, last, count, focus, down, maxRows);
+  return viewAndRowsAhead(step);
 }
 
 /** Rows around one row, so it can be centred in a view of about `viewRows` rows. */

@@ -15,6 +15,7 @@ import {
   coverView,
   earlyHeldWindow,
   emptyWindow,
+  type HeldStep,
   heldStepWindow,
   type RowWindow,
   rowsInRange,
@@ -280,10 +281,9 @@ export function WindowedList(props: WindowedListProps) {
   // Draws the rows ahead of a held key once few are left, after this step's frame: the step
   // that would have run out of them then only scrolls. Not once the key is let go (the list
   // draws the view alone then) nor when the focus has left those rows meanwhile.
-  const drawAheadSoon = (first: number, last: number, focus: number, down: boolean) => {
+  const drawAheadSoon = (step: HeldStep) => {
     if (earlyTask.current !== undefined) return;
-    const { count: n, maxRows: most } = live.current;
-    const ahead = earlyHeldWindow(winRef.current, first, last, n, focus, down, most);
+    const ahead = earlyHeldWindow(winRef.current, step);
     if (!ahead) return;
     earlyTask.current = setTimeout(() => {
       earlyTask.current = undefined;
@@ -321,9 +321,16 @@ export function WindowedList(props: WindowedListProps) {
       const view = rowsInRange(Math.max(0, top - origin), top - origin + viewPx, px, n);
       // With the held mark, rows ahead are drawn a few at a time: they ask for nothing while
       // the key is held, and the list draws the view alone again once it is let go.
-      const down = from === null || next >= from;
+      const step: HeldStep = {
+        first: view.first,
+        last: view.last,
+        count: n,
+        focus: next,
+        down: from === null || next >= from,
+        maxRows: most,
+      };
       const covered = props.markHeldRow
-        ? heldStepWindow(w, view.first, view.last, n, next, down, most)
+        ? heldStepWindow(w, step)
         : coverView(view.first, view.last, n, next, most);
       // Scrolled before the rows change, while the layout read above still
       // holds: the spacers keep the scroll range, and no second layout is forced.
@@ -336,7 +343,7 @@ export function WindowedList(props: WindowedListProps) {
       }
       const row = drawnRow(list, next - winRef.current.start);
       if (row) held.step(next, row);
-      if (props.markHeldRow) drawAheadSoon(view.first, view.last, next, down);
+      if (props.markHeldRow) drawAheadSoon(step);
       return;
     }
     held.clear();
