@@ -31,6 +31,15 @@ describe("an ended hls.js player", () => {
     destroyedAfterKeepTime(first);
   });
 
+  it("is destroyed in its time though it failed to stop", () => {
+    const broken = player();
+    broken.stopLoad = () => {
+      throw new Error("stop failed");
+    };
+    expect(() => end(broken)).toThrow("stop failed");
+    destroyedAfterKeepTime(broken);
+  });
+
   it("is destroyed as soon as another player ends, which is kept in its place", () => {
     const [first, second] = [player(), player()];
     end(first);

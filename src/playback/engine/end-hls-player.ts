@@ -16,8 +16,16 @@ let kept: { player: Hls; timer: ReturnType<typeof setTimeout> } | null = null;
  * once another player ends or `endedHlsKeepMs` have passed. One ended player is kept at most.
  */
 export function endHlsPlayer(player: Hls): void {
-  player.stopLoad();
-  player.detachMedia();
+  try {
+    player.stopLoad();
+    player.detachMedia();
+  } finally {
+    // A player that fails to stop is still destroyed in its time, its worker with it.
+    keep(player);
+  }
+}
+
+function keep(player: Hls): void {
   const before = kept;
   const timer = setTimeout(() => {
     if (kept?.player === player) kept = null;
