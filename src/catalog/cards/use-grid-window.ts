@@ -60,7 +60,8 @@ export function useGridWindow(
     // keeps both, a frame after a scroll, a focus move or a render reads where the grid stands
     // alone (measuring all of it read every cell's box and the grid's tracks, each frame of a
     // held key). Its height is the grid's own doing, set from what it measured.
-    let sized: { gridEl: Element; count: number } | null = null;
+    // The item count the grid was last measured whole at, or null when it must be again.
+    let measuredCount: number | null = null;
     let width = -1;
     const resized =
       typeof ResizeObserver === "undefined"
@@ -69,7 +70,7 @@ export function useGridWindow(
             const next = entries.at(-1)?.contentRect.width ?? -1;
             if (next === width) return;
             width = next;
-            sized = null;
+            measuredCount = null;
             schedule();
           });
     let observed: Element | null = null;
@@ -80,17 +81,16 @@ export function useGridWindow(
         resized?.disconnect();
         if (gridEl) resized?.observe(gridEl);
         observed = gridEl;
-        sized = null;
+        measuredCount = null;
         width = -1;
       }
       const current = winRef.current;
       const placed = gridEl?.hasAttribute(gridPlacedAttribute) === true && current !== null;
       const next =
-        placed && sized?.gridEl === gridEl && sized.count === countRef.current
+        placed && measuredCount === countRef.current
           ? followWindow(gridEl, countRef.current, current)
           : measureWindow(gridEl, countRef.current, current);
-      sized =
-        placed && next !== null && resized !== null ? { gridEl, count: countRef.current } : null;
+      measuredCount = placed && next !== null && resized !== null ? countRef.current : null;
       if (!sameWindow(next, winRef.current)) {
         winRef.current = next;
         setWin(next);
