@@ -511,6 +511,9 @@ test.describe("as a television, by remote only", () => {
     await page.keyboard.press("ArrowDown");
     const button = page.locator("[data-quality-btn]");
     await expect(button).toBeVisible({ timeout: 15_000 });
+    // The panel gives the focus to its first button a frame or two after it opens: moved
+    // before that, the focus would be taken back and OK would press a tile.
+    await expect(page.locator('[data-livepanel="info"] :focus')).toHaveCount(1);
     await button.focus();
     await page.keyboard.press("Enter");
     const trackMenu = page.locator("[data-quality-menu]");
