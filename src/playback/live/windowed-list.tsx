@@ -1,30 +1,17 @@
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { centreIn, drawnRow, drawnRows, scrollParent } from "./drawn-rows";
-import { noteListMove } from "./items";
+import { centreIn, drawnRow, drawnRows, measuredRowPx, scrollParent } from "./drawn-rows";
 import {
   clampWindow,
   coverView,
-  earlyHeldWindow,
   emptyWindow,
-  type HeldStep,
-  heldStepWindow,
   type RowWindow,
   rowsInRange,
   sameWindow,
   windowAround,
-  withRow,
 } from "./row-window";
 import { useHeldRowMark } from "./use-held-row-mark";
-import { useListSteps } from "./use-list-steps";
+import { type ListSizes, useListKeys } from "./use-list-keys";
 
 export interface ListTarget {
   index: number;
@@ -85,7 +72,7 @@ export function WindowedList(props: WindowedListProps) {
   win = active ? clampWindow(win, count) : emptyWindow;
   const winRef = useRef(win);
   winRef.current = win;
-  const live = useRef({ count, rowPx, active, maxRows });
+  const live = useRef<ListSizes>({ count, rowPx, active, maxRows });
   live.current = { count, rowPx, active, maxRows };
   const focusIndex = useRef<number | null>(null);
   const placedRef = useRef(props.onTargetPlaced);
@@ -99,9 +86,6 @@ export function WindowedList(props: WindowedListProps) {
   // The scroll offset a quick step set, with its rows drawn: its scroll event has nothing
   // left to do (looking would force a layout in the middle of the next step's frame).
   const stepScrollTop = useRef<number | null>(null);
-  // The task that draws a held key's next rows ahead after the frame of the step that asked.
-  const earlyTask = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(earlyTask.current), []);
   const held = useHeldRowMark(listRef, props.markHeldRow ?? false, count, (index) => {
     const list = listRef.current;
     return list ? drawnRow(list, index - winRef.current.start) : undefined;
@@ -205,18 +189,12 @@ export function WindowedList(props: WindowedListProps) {
       if (scroller === list) list.scrollTop = 0;
     }
     if (measureDue.current) {
-      const rows = drawnRows(list);
-      let measured = 0;
-      if (rows.length >= 2) {
-        measured = (rows[rows.length - 1].offsetTop - rows[0].offsetTop) / (rows.length - 1);
-      } else if (rows.length === 1) {
-        measured = rows[0].offsetHeight;
-      }
-      if (measured > 0) {
-        measureDue.current = rows.length < 2;
-        if (Math.abs(measured - live.current.rowPx) > 0.5) {
-          live.current.rowPx = measured;
-          setRowPx(measured);
+      const measured = measuredRowPx(list);
+      if (measured) {
+        measureDue.current = !measured.final;
+        if (Math.abs(measured.px - live.current.rowPx) > 0.5) {
+          live.current.rowPx = measured.px;
+          setRowPx(measured.px);
         }
       }
     }
@@ -278,154 +256,27 @@ export function WindowedList(props: WindowedListProps) {
     return offset < 0 ? -1 : winRef.current.start + offset;
   };
 
-  // Draws the rows ahead of a held key once few are left, after this step's frame: the step
-  // that would have run out of them then only scrolls. Not once the key is let go (the list
-  // draws the view alone then) nor when the focus has left those rows meanwhile.
-  const drawAheadSoon = (step: HeldStep) => {
-    if (earlyTask.current !== undefined) return;
-    const ahead = earlyHeldWindow(winRef.current, step);
-    if (!ahead) return;
-    earlyTask.current = setTimeout(() => {
-      earlyTask.current = undefined;
-      const at = focusIndex.current;
-      if (held.index() === null || at === null || at < ahead.start || at >= ahead.end) return;
-      if (sameWindow(ahead, winRef.current)) return;
-      // The drawing covers the view it was worked out for: no look at the view after it.
-      stepDrawing.current = true;
-      flushSync(() => setWindow(ahead));
-      stepDrawing.current = false;
-    }, 0);
+  // A drawing made at once by a key: one that covers the view it was worked out for skips
+  // the look at the view after it, and the layout that look would force.
+  const drawNow = (next: RowWindow, covered: boolean) => {
+    if (sameWindow(next, winRef.current)) return;
+    stepDrawing.current = covered;
+    flushSync(() => setWindow(next));
+    stepDrawing.current = false;
   };
-
-  // A step of the focus to row `next`, drawn first when it is not. A quick
-  // step (a held key) in a list that scrolls itself works out the scroll
-  // offset and the rows of the new view from the row height, and draws them in
-  // one go: one drawing and one layout per frame. A slow step scrolls smoothly.
-  const moveTo = (next: number, quick: boolean) => {
-    const list = listRef.current;
-    if (!list || next < 0 || next >= live.current.count) return;
-    const from = focusIndex.current;
-    focusIndex.current = next;
-    const scroller = scrollerOf(list);
-    if (quick && scroller === list) {
-      const { rowPx: px, count: n, maxRows: most } = live.current;
-      const w = winRef.current;
-      const first = drawnRow(list, 0);
-      // Where row 0 would sit: the list's own padding above the top spacer.
-      const origin = first ? first.offsetTop - w.start * px : 0;
-      const rowTop = origin + next * px;
-      const viewPx = list.clientHeight;
-      let top = list.scrollTop;
-      if (rowTop < top) top = rowTop;
-      else if (rowTop + px > top + viewPx) top = rowTop + px - viewPx;
-      const view = rowsInRange(Math.max(0, top - origin), top - origin + viewPx, px, n);
-      // With the held mark, rows ahead are drawn a few at a time: they ask for nothing while
-      // the key is held, and the list draws the view alone again once it is let go.
-      const step: HeldStep = {
-        first: view.first,
-        last: view.last,
-        count: n,
-        focus: next,
-        down: from === null || next >= from,
-        maxRows: most,
-      };
-      const covered = props.markHeldRow
-        ? heldStepWindow(w, step)
-        : coverView(view.first, view.last, n, next, most);
-      // Scrolled before the rows change, while the layout read above still
-      // holds: the spacers keep the scroll range, and no second layout is forced.
-      list.scrollTop = top;
-      stepScrollTop.current = list.scrollTop;
-      if (!sameWindow(covered, w)) {
-        stepDrawing.current = true;
-        flushSync(() => setWindow(covered));
-        stepDrawing.current = false;
-      }
-      const row = drawnRow(list, next - winRef.current.start);
-      if (row) held.step(next, row);
-      if (props.markHeldRow) drawAheadSoon(step);
-      return;
-    }
-    held.clear();
-    if (next < winRef.current.start || next >= winRef.current.end) {
-      flushSync(() => setWindow(withRow(winRef.current, next)));
-    }
-    const el = drawnRows(list)[next - winRef.current.start];
-    if (!el) return;
-    el.focus({ preventScroll: true });
-    el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: quick ? "auto" : "smooth" });
-  };
-
-  const steps = useListSteps(moveTo, () => {
-    held.settle();
-    // Rows a held key drew ahead of the view go before they would ask for their lines.
-    sync();
+  const onKeyDown = useListKeys({
+    listRef,
+    winRef,
+    sizes: live,
+    focusIndex,
+    stepScrollTop,
+    held,
+    markHeldRow: props.markHeldRow ?? false,
+    indexOf,
+    scrollerOf,
+    drawNow,
+    sync,
   });
-
-  // The list's own Up and Down: the neighbour is drawn first when it is not, and a
-  // quick succession of steps (a held key) scrolls at once, so the focused row
-  // never runs ahead of the view. The focus engine sees the key as taken.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented || (event.key !== "ArrowDown" && event.key !== "ArrowUp")) return;
-    const list = listRef.current;
-    if (!list) return;
-    const down = event.key === "ArrowDown";
-    noteListMove();
-    const pending = steps.pendingIndex();
-    // The focus waiting on the list stands for the marked row.
-    const rowOf = (node: EventTarget | null) =>
-      (node === list ? held.index() : null) ?? indexOf(node);
-    if (pending !== null && rowOf(event.target) >= 0) {
-      const next = down ? pending + 1 : pending - 1;
-      if (next >= 0 && next < count) {
-        event.preventDefault();
-        steps.advance(next);
-        return;
-      }
-      // At an end of the list: the steps counted so far land first, then this
-      // key is what it would have been on that row.
-      steps.land();
-    }
-    const target = pending !== null ? document.activeElement : event.target;
-    const index = rowOf(target);
-    if (index < 0) return;
-    const next = down ? index + 1 : index - 1;
-    if (next < 0) return;
-    if (next >= count) {
-      // The list wraps to its first entry. With the first row drawn the focus
-      // engine does it; otherwise the list goes to its top first and draws a
-      // screenful there, never the rows in between.
-      const w = winRef.current;
-      if (w.start === 0) {
-        if (pending !== null || target === list) {
-          // The focus engine steps from the event's target, which the counted
-          // steps have left behind: wrap here.
-          event.preventDefault();
-          held.clear();
-          drawnRows(list)[0]?.focus({ preventScroll: true });
-          drawnRows(list)[0]?.scrollIntoView({ block: "nearest", behavior: "auto" });
-        }
-        return;
-      }
-      event.preventDefault();
-      const scroller = scrollParent(list);
-      if (scroller === list) list.scrollTop = 0;
-      else
-        scroller.scrollTop +=
-          list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      focusIndex.current = 0;
-      held.clear();
-      flushSync(() => setWindow({ start: 0, end: Math.min(count, Math.max(1, w.end - w.start)) }));
-      const first = drawnRows(list)[0];
-      if (!first) return;
-      steps.noteStep();
-      first.focus({ preventScroll: true });
-      first.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "auto" });
-      return;
-    }
-    event.preventDefault();
-    steps.queue(next, event.repeat);
-  };
 
   const items: ReactNode[] = [];
   for (let i = win.start; i < win.end; i++) items.push(renderItem(i));
