@@ -400,86 +400,73 @@ describe("row window", () => {
     }
   });
 
+  // A held step to row `focus` whose view is rows [first, last] of `count`, walking down or up.
+  const held = (first: number, last: number, count: number, focus: number, down: boolean) => ({
+    first,
+    last,
+    count,
+    focus,
+    down,
+    maxRows: 80,
+  });
+
   it.each([
     [
       "Down past the drawn rows: the view and rows ahead",
       { start: 0, end: 15 },
-      1,
-      15,
-      50000,
-      15,
-      true,
+      held(1, 15, 50000, 15, true),
       { start: 1, end: 24 },
     ],
     [
       "Up past them: rows above the view",
       { start: 20, end: 35 },
-      19,
-      33,
-      50000,
-      19,
-      false,
+      held(19, 33, 50000, 19, false),
       { start: 11, end: 34 },
     ],
     [
       "never past the list's end",
       { start: 0, end: 15 },
-      40,
-      49,
-      50,
-      49,
-      true,
+      held(40, 49, 50, 49, true),
       { start: 40, end: 50 },
     ],
     [
       "never before its start",
       { start: 5, end: 20 },
-      2,
-      16,
-      50000,
-      2,
-      false,
+      held(2, 16, 50000, 2, false),
       { start: 0, end: 17 },
     ],
     [
       "never more than the bound",
       { start: 0, end: 15 },
-      1,
-      75,
-      50000,
-      75,
-      true,
+      held(1, 75, 50000, 75, true),
       { start: 1, end: 81 },
     ],
-  ])("heldStepWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
-    expect(heldStepWindow(drawn, { first, last, count, focus, down, maxRows: 80 })).toEqual(out);
+  ])("heldStepWindow: %s", (_name, drawn, step, out) => {
+    expect(heldStepWindow(drawn, step)).toEqual(out);
   });
 
   it.each([
-    ["enough rows left ahead: nothing yet", { start: 0, end: 24 }, 5, 19, 50000, 19, true, null],
+    [
+      "enough rows left ahead: nothing yet",
+      { start: 0, end: 24 },
+      held(5, 19, 50000, 19, true),
+      null,
+    ],
     [
       "one left below: the view and rows ahead",
       { start: 0, end: 24 },
-      8,
-      22,
-      50000,
-      22,
-      true,
+      held(8, 22, 50000, 22, true),
       { start: 8, end: 31 },
     ],
     [
       "one left above, walking up",
       { start: 9, end: 30 },
-      10,
-      24,
-      50000,
-      10,
-      false,
+      held(10, 24, 50000, 10, false),
       { start: 2, end: 25 },
     ],
-    ["the list ends there: nothing", { start: 30, end: 50 }, 35, 49, 50, 49, true, null],
-  ])("earlyHeldWindow: %s", (_name, drawn, first, last, count, focus, down, out) => {
-    expect(earlyHeldWindow(drawn, { first, last, count, focus, down, maxRows: 80 })).toEqual(out);
+    ["the list ends there: nothing", { start: 30, end: 50 }, held(35, 49, 50, 49, true), null],
+  ])("earlyHeldWindow: %s", (_name, drawn, step, out) => {
+    expect(earlyHeldWindow(drawn, step)).toEqual(out);
   });
 
   it("a held key draws again on one step in every few, the window bounded", () => {
