@@ -1,6 +1,6 @@
 import type Hls from "hls.js";
 import type { HlsModule, MpegtsModule } from "../engine-modules";
-import { endHlsPlayer } from "./end-hls-player";
+import { endHlsPlayer, nextHlsWorkerRound } from "./end-hls-player";
 import { hlsEngineSettings, mpegtsEngineSettings, mpegtsSource } from "./engine-settings";
 import { codecsLine, hlsErrorLine, levelsLine, mpegtsErrorLine } from "./log-lines";
 import type { BackendKind } from "./stream-rules";
@@ -50,7 +50,7 @@ export function createHlsBackend(
   startPosition: number | undefined,
   events: BackendEvents,
 ): PlaybackBackend {
-  const hls = new HlsLib(hlsEngineSettings(startPosition));
+  const hls = new HlsLib(hlsEngineSettings(startPosition, nextHlsWorkerRound()));
   const E = HlsLib.Events;
 
   hls.on(E.ERROR, (_event, data) => {

@@ -9,7 +9,24 @@ import type Hls from "hls.js";
  */
 export const endedHlsKeepMs = 10_000;
 
+/**
+ * How many hls.js players one worker serves. The library's worker keeps what it knew of every
+ * player it served (a few kilobytes each) until it ends, and it ends only with its last player:
+ * shared by every player in turn (a stream reconnecting all night makes a new one each time),
+ * it would only grow. The next player after these starts a worker of its own, and the old one
+ * ends with its last player.
+ */
+export const hlsPlayersPerWorker = 8;
+
+let playersMade = 0;
 let kept: { player: Hls; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** The worker round of the next hls.js player: a new round every `hlsPlayersPerWorker` players. */
+export function nextHlsWorkerRound(): number {
+  const round = Math.floor(playersMade / hlsPlayersPerWorker);
+  playersMade += 1;
+  return round;
+}
 
 /**
  * Ends an hls.js player: it stops loading and lets its element go at once, and is destroyed

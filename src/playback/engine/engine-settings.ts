@@ -47,13 +47,25 @@ export const hlsLoadPolicies = {
   keyLoadPolicy: policy(6000, 10_000, 1, 1),
 } as const satisfies Partial<HlsConfig>;
 
-/** Settings of each hls.js instance; `startPosition` only when a start position is given. */
-export function hlsEngineSettings(startPosition?: number): Partial<HlsConfig> {
+/**
+ * The address of the worker for hls.js players of worker round `round`. The library keys its
+ * workers by address: the fragment makes it start another worker of the same script, which
+ * the browser does not fetch again.
+ */
+export function hlsWorkerPath(round: number): string {
+  return round === 0 ? hlsWorkerAddress : `${hlsWorkerAddress}#${round}`;
+}
+
+/**
+ * Settings of each hls.js instance; `startPosition` only when a start position is given, and
+ * the worker of round `workerRound` (see `nextHlsWorkerRound`).
+ */
+export function hlsEngineSettings(startPosition?: number, workerRound = 0): Partial<HlsConfig> {
   return {
     enableWorker: true,
     // The library's module build carries no worker of its own: without its worker script at an
     // address of ours, it unpacks every segment on the page's thread, between the frames.
-    workerPath: hlsWorkerAddress,
+    workerPath: hlsWorkerPath(workerRound),
     lowLatencyMode: false,
     backBufferLength: 30,
     maxBufferLength: 30,

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { commands } from "vitest/browser";
 import { clearPlayerLog, getPlayerLog } from "../log";
+import { hlsPlayersPerWorker } from "./end-hls-player";
 import { createStreamController, type StreamController } from "./stream-controller";
 
 let engine: StreamController | null = null;
@@ -52,8 +53,8 @@ async function hlsPlaylistOfLiveSegments(): Promise<string> {
   return `${blobUrlOf(playlist)}#live.m3u8`;
 }
 
-/** Plays an address on a fresh engine and a muted element until the picture has moved a second. */
-async function playUntilMoving(address: string): Promise<void> {
+/** Plays an address on a fresh engine and a muted element until the picture has moved `seconds`. */
+async function playUntilMoving(address: string, seconds = 1): Promise<void> {
   const video = document.createElement("video");
   video.muted = true;
   document.body.append(video);
@@ -63,7 +64,9 @@ async function playUntilMoving(address: string): Promise<void> {
   );
   engine.attach(video);
   engine.load(address);
-  await expect.poll(() => video.currentTime, { timeout: 15_000, interval: 200 }).toBeGreaterThan(1);
+  await expect
+    .poll(() => video.currentTime, { timeout: 15_000, interval: 200 })
+    .toBeGreaterThan(seconds);
 }
 
 it("a live transport stream whose connection closes cleanly is reconnected, not left on its last frame", async () => {
@@ -90,3 +93,39 @@ it("an HLS stream's segments are unpacked in the library's worker, off the page'
     window.Worker = PageWorker;
   }
 }, 30_000);
+
+it("a worker serves a bounded run of HLS players; the next run has its own, and the old one ends", async () => {
+  const started: string[] = [];
+  const ended: string[] = [];
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    readonly address: string;
+    constructor(address: string | URL, options?: WorkerOptions) {
+      super(address, options);
+      this.address = String(address);
+      started.push(this.address);
+    }
+    terminate() {
+      ended.push(this.address);
+      super.terminate();
+    }
+  };
+  try {
+    const address = await hlsPlaylistOfLiveSegments();
+    const playOne = async () => {
+      await playUntilMoving(address, 0);
+      engine?.detach();
+    };
+    // The page's earlier players count too: play until a run starts a worker of its own.
+    for (let i = 0; i < hlsPlayersPerWorker && started.length === 0; i++) await playOne();
+    expect(started).toHaveLength(1);
+    // That worker serves its run; the player after it starts another, and the first ends
+    // with the last player of its run.
+    for (let i = 0; i < hlsPlayersPerWorker; i++) await playOne();
+    expect(started).toHaveLength(2);
+    expect(started[1]).not.toBe(started[0]);
+    expect(ended).toEqual([started[0]]);
+  } finally {
+    window.Worker = PageWorker;
+  }
+}, 60_000);
