@@ -52,7 +52,7 @@ export const hlsLoadPolicies = {
  * workers by address: the fragment makes it start another worker of the same script, which
  * the browser does not fetch again.
  */
-export function hlsWorkerPath(round: number): string {
+function hlsWorkerPath(round: number): string {
   return round === 0 ? hlsWorkerAddress : `${hlsWorkerAddress}#${round}`;
 }
 

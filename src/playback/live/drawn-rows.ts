@@ -61,7 +61,7 @@ export function stepView(
   return { top, ...rowsInRange(Math.max(0, top - origin), top - origin + viewPx, rowPx, count) };
 }
 
-/** Scrolls the list's first row to the top of the box that scrolls it. */
+/** Scrolls the list back to its top, in whichever box scrolls it. */
 export function scrollToListTop(list: HTMLElement): void {
   const scroller = scrollParent(list);
   if (scroller === list) list.scrollTop = 0;
