@@ -1,7 +1,7 @@
 import type Hls from "hls.js";
 import type { HlsModule, MpegtsModule } from "../engine-modules";
-import { endHlsPlayer, nextHlsWorkerRound } from "./end-hls-player";
 import { hlsEngineSettings, mpegtsEngineSettings, mpegtsSource } from "./engine-settings";
+import { endHlsPlayer, nextHlsWorkerRound } from "./hls-worker-sharing";
 import { codecsLine, hlsErrorLine, levelsLine, mpegtsErrorLine } from "./log-lines";
 import type { BackendKind } from "./stream-rules";
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { commands } from "vitest/browser";
 import { clearPlayerLog, getPlayerLog } from "../log";
-import { hlsPlayersPerWorker } from "./end-hls-player";
+import { hlsPlayersPerWorker } from "./hls-worker-sharing";
 import { createStreamController, type StreamController } from "./stream-controller";
 
 let engine: StreamController | null = null;

@@ -1,6 +1,6 @@
 import type Hls from "hls.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { endedHlsKeepMs, endHlsPlayer } from "./end-hls-player";
+import { endedHlsKeepMs, endHlsPlayer } from "./hls-worker-sharing";
 import { FakeHls } from "./testing/fakes";
 
 const player = () => {

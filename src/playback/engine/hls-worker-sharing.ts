@@ -1,5 +1,8 @@
 import type Hls from "hls.js";
 
+// How hls.js players share the library's transmuxing worker: an ended player kept a while so the
+// next one finds the worker running, and a fresh worker every few players so none grows for good.
+
 /**
  * How long an ended hls.js player stays, stopped and detached from its element, before it is
  * destroyed. The library ends its transmuxing worker with its last player, and starting a new
